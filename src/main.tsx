@@ -1,0 +1,108 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Suspense, use, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Messages } from './app_translation';
+import { typefaces } from './fonts';
+import { linking } from './linking';
+import {
+  BREATHING_ROUTE,
+  CALM_ROUTE,
+  HOME_ROUTE,
+  type OuterParamList,
+  type ShellParamList,
+} from './navigation';
+import { lockShellOrientation, lockStartupOrientation } from './orientation';
+import { BreathingScreen } from './screens/breathing_screen';
+import { CalmScreen } from './screens/calm_screen';
+import { HomeScreen } from './screens/home_screen';
+import { OnboardingScreen } from './screens/onboarding_screen';
+import { Splash } from './splash';
+import { layoutDirection, type Locale, translations } from './translation';
+import { CountdownSheet } from './widgets/countdown_sheet';
+import { materialIconFont } from './widgets/material_icon';
+import { sheetOptions } from './widgets/sheet_transition';
+
+export const APP_TITLE = 'TAVILO';
+export const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
+export const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
+
+const Outer = createStackNavigator<OuterParamList>();
+const Shell = createStackNavigator<ShellParamList>();
+
+// Every launch, and every reload of the web page, begins at the splash page.
+const START_STATE = { routes: [{ name: 'Splash' as const }] };
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
+export async function main(): Promise<void> {
+  const portrait = lockStartupOrientation();
+  // Loaded while the splash page is up; pages never wait for them.
+  Font.loadAsync({ ...typefaces, ...materialIconFont }).catch(() => undefined);
+  registerRootComponent(() => (
+    <Suspense fallback={null}>
+      <OuterApp ready={portrait} />
+    </Suspense>
+  ));
+  await portrait;
+}
+
+/** The outer app: the splash page, then the shell in its place. */
+export function OuterApp({ ready }: { ready: Promise<void> }) {
+  use(ready);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          theme={DefaultTheme}
+          linking={linking}
+          initialState={START_STATE}
+          documentTitle={documentTitle}
+        >
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="Splash" component={Splash} />
+            <Outer.Screen name="Shell" component={MyApp} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function setUpTranslations(): Locale {
+  translations.setCurrentLocale(CURRENT_LOCALE);
+  translations.setFallbackLocale(FALLBACK_LOCALE);
+  translations.register(new Messages().keys());
+  return CURRENT_LOCALE;
+}
+
+/** The application shell: the locales and catalogue, and the route stack of every page after the splash. */
+export function MyApp() {
+  // Once, before the first page of the shell is described.
+  const [locale] = useState(setUpTranslations);
+  useEffect(() => {
+    void lockShellOrientation();
+  });
+  return (
+    <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
+      <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+        <Shell.Screen name="Welcome" component={OnboardingScreen} />
+        <Shell.Screen name="Home" component={HomeScreen} />
+        <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />
+        <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
+        <Shell.Screen name={CALM_ROUTE} component={CalmScreen} />
+        <Shell.Screen name="Countdown" component={CountdownSheet} options={sheetOptions} />
+      </Shell.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import type { MessageKey } from '../app_translation';
+import { constantList } from './constant_list';
+
+export type CalmModal = {
+  readonly image: string;
+  readonly name: MessageKey;
+  readonly minutes: string;
+  readonly index: string;
+};
+
+export const calmExercises = constantList<CalmModal>([
+  { image: 'assets/images/calm1.jpg', name: 'breath_focus', minutes: '10', index: '0' },
+  { image: 'assets/images/calm2.jpg', name: 'deep_calm_state', minutes: '5', index: '1' },
+  { image: 'assets/images/calm3.jpg', name: 'stop_reset_continue', minutes: '4', index: '2' },
+  { image: 'assets/images/calm4.jpg', name: 'go_outside', minutes: '10', index: '3' },
+]);

@@ -1,0 +1,31 @@
+// Route names and the params of every route.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The argument of the two exercise routes: four texts, in this order. */
+export type ExerciseArguments = {
+  name: string;
+  image: string;
+  time: string;
+  indexX: string;
+};
+
+export const HOME_ROUTE = '/home-screen';
+export const BREATHING_ROUTE = '/breathing-screen';
+export const CALM_ROUTE = '/getcalm-screen';
+
+export type ExerciseRoute = typeof BREATHING_ROUTE | typeof CALM_ROUTE;
+
+/** The shell route stack. `Home` is the home page the welcome page pushes; the named routes follow. */
+export type ShellParamList = {
+  Welcome: undefined;
+  Home: undefined;
+  [HOME_ROUTE]: undefined;
+  [BREATHING_ROUTE]: ExerciseArguments;
+  [CALM_ROUTE]: ExerciseArguments;
+  Countdown: { minutes: number };
+};
+
+export type OuterParamList = {
+  Splash: undefined;
+  Shell: NavigatorScreenParams<ShellParamList> | undefined;
+};

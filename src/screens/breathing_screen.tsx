@@ -1,0 +1,16 @@
+import { breathingExercises } from '../modals/breathing_modal';
+import { breathingInstructions } from '../modals/breathing_instructions';
+import { translate } from '../translation';
+import { type ExercisePageKind, ExerciseScreen } from './exercise_screen';
+
+const breathing: ExercisePageKind = {
+  images: breathingExercises.map((exercise) => exercise.image),
+  instructions: breathingInstructions,
+  durationLine: (minutes) => `${translate('TIME')} ${minutes} ${translate('Minutes')}`,
+  startLabel: () => 'Start',
+};
+
+/** The detail page of a breathing exercise. */
+export function BreathingScreen() {
+  return <ExerciseScreen kind={breathing} />;
+}

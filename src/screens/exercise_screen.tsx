@@ -1,0 +1,104 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pictureAt } from '../assets';
+import { CalmSchedule } from '../dummy';
+import { type ExerciseKind, readExerciseArguments } from '../exercise_arguments';
+import { TITLE_TYPEFACE } from '../fonts';
+import type { ExerciseRoute, ShellParamList } from '../navigation';
+import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
+import { colors } from '../theme';
+import { translate } from '../translation';
+import { BackButton } from '../widgets/back_button';
+import { RoundAvatar } from '../widgets/round_avatar';
+import { TopBar } from '../widgets/top_bar';
+import { TypefaceText } from '../widgets/typeface_text';
+
+const BOX_HEIGHT = 70;
+const BOX_RADIUS = 50;
+const START_EXTRA_WIDTH = 80;
+const TITLE_TRAILING_GAP = 15;
+
+// Not a catalogue key: translate gives it back as it stands.
+export const UNKNOWN_EXERCISE_MESSAGE =
+  'Cet exercice est introuvable. Revenez en arrière pour en choisir un sur la page d’accueil.';
+
+/** What sets the two detail pages apart. */
+export type ExercisePageKind = ExerciseKind & {
+  durationLine: (minutesText: string) => string;
+  startLabel: () => string;
+};
+
+/** The detail page of an exercise: picture, duration, instructions and the Start control. */
+export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
+  const route = useRoute<RouteProp<ShellParamList, ExerciseRoute>>();
+  const navigation = useShellNavigation();
+  const returnBottomSheet = usePopTopRoute();
+  const { width } = useWindowDimensions();
+  const exercise = readExerciseArguments(route.params, kind);
+  const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} />;
+
+  if (!exercise) {
+    return (
+      <View style={styles.page}>
+        <TopBar leading={backArrow} title={null} />
+        <Text style={styles.message}>{translate(UNKNOWN_EXERCISE_MESSAGE)}</Text>
+      </View>
+    );
+  }
+
+  const start = () => {
+    if (navigation.isFocused()) navigation.push('Countdown', { minutes: exercise.minutes });
+  };
+  return (
+    <View style={styles.page}>
+      <TopBar
+        leading={backArrow}
+        trailingGap={TITLE_TRAILING_GAP}
+        title={
+          <TypefaceText typeface={TITLE_TYPEFACE} size={20} numberOfLines={1}>
+            {translate(exercise.name)}
+          </TypefaceText>
+        }
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <RoundAvatar picture={pictureAt(exercise.image)} />
+        <View style={[styles.duration, { width: width / 2 }]}>
+          <Text>{kind.durationLine(exercise.minutesText)}</Text>
+        </View>
+        <CalmSchedule instruction={translate(exercise.instruction)} />
+        <Pressable role="button" onPress={start} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
+          <Text style={styles.startLabel}>{kind.startLabel()}</Text>
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, alignItems: 'center' },
+  duration: {
+    height: BOX_HEIGHT,
+    marginTop: 25,
+    marginBottom: 15,
+    backgroundColor: colors.pageBackground,
+    borderWidth: 1,
+    borderColor: colors.durationBorder,
+    borderRadius: BOX_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  start: {
+    height: BOX_HEIGHT,
+    marginTop: 20,
+    backgroundColor: colors.white,
+    borderRadius: BOX_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startLabel: { fontSize: 18, fontWeight: '700' },
+  message: { margin: 25, fontSize: 16, textAlign: 'center', color: colors.black },
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BRAND_TYPEFACE } from '../fonts';
+import { breathingExercises } from '../modals/breathing_modal';
+import { calmExercises } from '../modals/calm_modal';
+import { usePopTopRoute } from '../shell_navigation';
+import { colors } from '../theme';
+import { translate } from '../translation';
+import { BackButton } from '../widgets/back_button';
+import { BreathingExerciseType } from '../widgets/breathing_exrcise_type';
+import { CalmType } from '../widgets/calm_type';
+import { TopBar } from '../widgets/top_bar';
+import { TypefaceText } from '../widgets/typeface_text';
+
+const ROW_HEIGHT_DIVISOR = 2.8;
+const INSET = 25;
+
+/** The home page: two headed rows of exercise cards under the brand word. */
+export function HomeScreen() {
+  const goBack = usePopTopRoute();
+  const { height } = useWindowDimensions();
+  const rowHeight = height / ROW_HEIGHT_DIVISOR;
+  return (
+    <View style={styles.page}>
+      <TopBar
+        leading={<BackButton onPress={goBack} color={colors.iconButton} />}
+        title={
+          <TypefaceText typeface={BRAND_TYPEFACE} size={40} numberOfLines={1}>
+            {translate('tavilo')}
+          </TypefaceText>
+        }
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+        <Text role="heading" style={[styles.heading, styles.gapBelowHeading]}>
+          {translate('breathing_exercises')}
+        </Text>
+        <CardRow height={rowHeight}>
+          {breathingExercises.map((exercise) => (
+            <BreathingExerciseType key={exercise.index} {...exercise} />
+          ))}
+        </CardRow>
+        <Text role="heading" style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}>
+          {translate('calm_you_thoughts')}
+        </Text>
+        <CardRow height={rowHeight}>
+          {calmExercises.map((exercise) => (
+            <CalmType key={exercise.index} {...exercise} />
+          ))}
+        </CardRow>
+      </ScrollView>
+    </View>
+  );
+}
+
+function CardRow({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, { height }]}
+      contentContainerStyle={{ height }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+  column: { paddingLeft: INSET, paddingTop: INSET, alignItems: 'flex-start' },
+  heading: { fontSize: 20, fontWeight: '700' },
+  gapBelowHeading: { marginBottom: 20 },
+  gapAboveHeading: { marginTop: 15 },
+  row: { alignSelf: 'stretch', flexGrow: 0 },
+});

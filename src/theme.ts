@@ -1,0 +1,22 @@
+// Colours and sizes shared by several pages.
+import { Platform, type ViewStyle } from 'react-native';
+
+export const colors = {
+  pageBackground: '#F9F1EE',
+  black: '#000000',
+  white: '#FFFFFF',
+  iconButton: 'rgba(0, 0, 0, 0.54)',
+  durationBorder: 'rgba(0, 0, 0, 0.38)',
+  sheetFrame: '#757575',
+  ringRemaining: '#F44336',
+  ringElapsed: '#9E9E9E',
+  tapHighlight: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
+export const TOP_BAR_HEIGHT = 56;
+
+/** The default shadow of a top bar (Material elevation 4). */
+export const topBarShadow: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 4 },
+  default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24), 0px 1px 2px rgba(0, 0, 0, 0.12)' },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+import { MaterialIcon } from './material_icon';
+
+const ICON_SIZE = 24;
+const FREE_ROOM = 8;
+
+type Props = { onPress: () => void; color: string };
+
+/** The arrow-back icon button of a top bar. */
+export function BackButton({ onPress, color }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label="Back"
+      android_ripple={{ color: colors.tapHighlight, borderless: true }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcon name="arrow-back" size={ICON_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: FREE_ROOM, borderRadius: ICON_SIZE / 2 + FREE_ROOM },
+  pressed: { backgroundColor: colors.tapHighlight },
+});

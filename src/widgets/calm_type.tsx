@@ -1,0 +1,7 @@
+import { CALM_ROUTE } from '../navigation';
+import { ExerciseCard, type ExerciseCardFields } from './exercise_card';
+
+/** The card of an exercise to calm one's thoughts: its picture stretched to the whole box. */
+export function CalmType(fields: ExerciseCardFields) {
+  return <ExerciseCard {...fields} route={CALM_ROUTE} fit="stretch" bottomGap={0} />;
+}

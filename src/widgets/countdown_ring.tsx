@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { formatRemaining, remainingFraction } from '../countdown';
+import { colors } from '../theme';
+
+export const RING_BOX = 200;
+const MARGIN = 8;
+const STROKE_WIDTH = 5;
+const RADIUS = (RING_BOX - 2 * MARGIN) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const CENTRE = RING_BOX / 2;
+
+type Props = { durationSeconds: number; onComplete: () => void };
+
+/**
+ * A ring that counts down on the display's frame clock: all red at the start, grey growing
+ * counterclockwise from 12 o'clock. Its completion runs once, after the frame that shows 0:00,
+ * and never once the ring has left the screen.
+ */
+export function CountdownRing({ durationSeconds, onComplete }: Props) {
+  const [fraction, setFraction] = useState(1);
+  const completion = useRef(onComplete);
+  completion.current = onComplete;
+
+  useEffect(() => {
+    const start = performance.now();
+    let frame = requestAnimationFrame(function tick(now: number) {
+      const left = remainingFraction((now - start) / 1000, durationSeconds);
+      setFraction(left);
+      if (left > 0) frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [durationSeconds]);
+
+  const ended = fraction === 0;
+  useEffect(() => {
+    if (!ended) return;
+    // Right after the frame that shows the end, and only while the ring is still shown.
+    const timer = setTimeout(() => completion.current());
+    return () => clearTimeout(timer);
+  }, [ended]);
+
+  const text = ended ? '0:00' : formatRemaining(durationSeconds * fraction);
+  return (
+    <View style={styles.box} role="timer" aria-label={text}>
+      <Svg width={RING_BOX} height={RING_BOX}>
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          stroke={colors.ringRemaining}
+          strokeWidth={STROKE_WIDTH}
+          fill="none"
+        />
+        {/* Turned to start at 12 o'clock, then mirrored to run counterclockwise. */}
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          stroke={colors.ringElapsed}
+          strokeWidth={STROKE_WIDTH}
+          strokeLinecap="butt"
+          fill="none"
+          strokeDasharray={`${(1 - fraction) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          transform={`translate(${RING_BOX} 0) scale(-1 1) rotate(-90 ${CENTRE} ${CENTRE})`}
+        />
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text style={styles.time}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: RING_BOX, height: RING_BOX },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  time: { color: colors.black, fontSize: 16 },
+});

@@ -1,0 +1,54 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { countdownSeconds } from '../countdown';
+import type { ShellParamList } from '../navigation';
+import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
+import { colors } from '../theme';
+import { CountdownRing } from './countdown_ring';
+
+/** The sheet's share of the screen height. */
+export const SHEET_HEIGHT_FRACTION = 9 / 16;
+const CORNER_RADIUS = 20;
+
+/** The bottom sheet that times an exercise and closes itself when the time is over. */
+export function CountdownSheet() {
+  const { params } = useRoute<RouteProp<ShellParamList, 'Countdown'>>();
+  const navigation = useShellNavigation();
+  const returnBottomSheet = usePopTopRoute();
+  const { height } = useWindowDimensions();
+  useKeepAwake();
+
+  // A sheet already on its way out (closed by the user) must not pop the page beneath it.
+  const close = useCallback(() => {
+    if (navigation.isFocused()) returnBottomSheet();
+  }, [navigation, returnBottomSheet]);
+
+  return (
+    <View style={styles.screen}>
+      <Pressable style={styles.dimLayer} onPress={close} aria-label="Dismiss" />
+      <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]}>
+        <View style={styles.inner}>
+          <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  dimLayer: { flex: 1 },
+  frame: { backgroundColor: colors.sheetFrame },
+  inner: {
+    flex: 1,
+    backgroundColor: colors.pageBackground,
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureAt, type Picture } from '../assets';
+import type { ExerciseArguments, ExerciseRoute } from '../navigation';
+import { useShellNavigation } from '../shell_navigation';
+import { translate } from '../translation';
+
+export const CARD_PICTURE_WIDTH = 220;
+const PICTURE_RADIUS = 10;
+const CARD_GAP = 25;
+
+/** How a card's picture fills its box: scaled to the box's width, or stretched to the whole box. */
+export type PictureFit = 'width' | 'stretch';
+
+export type ExerciseCardFields = {
+  name: string;
+  image: string;
+  minutes: string;
+  index: string;
+};
+
+type Props = ExerciseCardFields & {
+  route: ExerciseRoute;
+  fit: PictureFit;
+  /** Empty room below the minutes line. */
+  bottomGap: number;
+};
+
+/** A picture card of an exercise; a tap opens the exercise's page. */
+export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGap }: Props) {
+  const navigation = useShellNavigation();
+  const title = translate(name);
+  const minutesLine = `${minutes} ${translate('minutes')}`;
+  const open = () => {
+    const args: ExerciseArguments = { name, image, time: minutes, indexX: index };
+    navigation.push(route, args);
+  };
+  return (
+    <View style={styles.card}>
+      <Pressable role="button" aria-label={`${title}, ${minutesLine}`} onPress={open} style={styles.tapArea}>
+        <CardPicture picture={pictureAt(image)} fit={fit} />
+        <Text style={styles.name} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.minutes} numberOfLines={1}>
+          {minutesLine}
+        </Text>
+      </Pressable>
+      <View style={{ height: bottomGap }} />
+    </View>
+  );
+}
+
+function CardPicture({ picture, fit }: { picture: Picture | undefined; fit: PictureFit }) {
+  const size =
+    fit === 'width' && picture
+      ? { width: CARD_PICTURE_WIDTH, height: (CARD_PICTURE_WIDTH * picture.height) / picture.width }
+      : styles.fill;
+  return (
+    <View style={styles.pictureBox}>
+      {picture && <Image source={picture.source} style={size} resizeMode="stretch" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginRight: CARD_GAP, alignItems: 'flex-start' },
+  tapArea: { flex: 1, alignItems: 'flex-start' },
+  pictureBox: {
+    flex: 1,
+    width: CARD_PICTURE_WIDTH,
+    borderRadius: PICTURE_RADIUS,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+  name: { fontSize: 15, fontWeight: '700' },
+  minutes: { fontSize: 20 },
+});

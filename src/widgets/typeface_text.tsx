@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { type Typeface, useTypeface } from '../fonts';
+import { colors } from '../theme';
+
+type Props = {
+  typeface: Typeface;
+  size: number;
+  children: string;
+  /** Set for a title that must stay on one line. */
+  numberOfLines?: number;
+};
+
+/** Text in a bundled typeface, in black, as the web-font styles carry it. */
+export function TypefaceText({ typeface, size, children, numberOfLines }: Props) {
+  const fontFamily = useTypeface(typeface);
+  return (
+    <Text role="heading" numberOfLines={numberOfLines} style={[styles.text, { fontSize: size, fontFamily }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.black },
+});
