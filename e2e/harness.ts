@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const DIST_DIR = resolve(__dirname, '..', 'dist');
 
@@ -87,4 +87,38 @@ export async function phonePage(
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Opens the app with Playwright's clock installed, so that timers and frames run only when told. */
+export async function openApp(page: Page, baseUrl: string, path = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(baseUrl + path);
+  await page.getByTestId('splash-logo').waitFor();
+}
+
+/** Runs the clock in steps, letting React commit between frames. */
+export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
+}
+
+/** From the splash page to the welcome page. */
+export async function passSplash(page: Page): Promise<void> {
+  await runFor(page, 2000, 250);
+  await page.getByRole('button', { name: 'Next' }).waitFor();
+}
+
+export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not shown`);
+  return box;
+}
+
+/** Collects uncaught errors and console errors of a page, to assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
 }

@@ -9,7 +9,7 @@ export function CalmSchedule({ instruction }: { instruction: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.panel}>
-      <ScrollView style={{ width: width / TEXT_WIDTH_DIVISOR }}>
+      <ScrollView style={{ width: width / TEXT_WIDTH_DIVISOR }} testID="instructions">
         <Text style={styles.text}>{instruction}</Text>
       </ScrollView>
     </View>

@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { Suspense, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Messages } from './app_translation';
 import { typefaces } from './fonts';
@@ -47,18 +47,23 @@ export async function main(): Promise<void> {
   Font.loadAsync({ ...typefaces, ...materialIconFont }).catch(() => undefined);
   registerRootComponent(() => (
     <Suspense fallback={null}>
-      <OuterApp ready={portrait} />
+      <AfterStartup ready={portrait} />
     </Suspense>
   ));
   await portrait;
 }
 
-/** The outer app: the splash page, then the shell in its place. */
-export function OuterApp({ ready }: { ready: Promise<void> }) {
+// Shows nothing, the native splash screen still up, until the start-up request has settled.
+function AfterStartup({ ready }: { ready: Promise<void> }) {
   use(ready);
+  return <OuterApp />;
+}
+
+/** The outer app: the splash page, then the shell in its place. */
+export function OuterApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={DefaultTheme}
           linking={linking}

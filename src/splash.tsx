@@ -37,7 +37,7 @@ export function Splash() {
 
   return (
     <View style={styles.page}>
-      <Image source={logo?.source} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={logo?.source} style={styles.logo} resizeMode="contain" testID="splash-logo" />
     </View>
   );
 }

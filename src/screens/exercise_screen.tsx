@@ -65,7 +65,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <RoundAvatar picture={pictureAt(exercise.image)} />
-        <View style={[styles.duration, { width: width / 2 }]}>
+        <View style={[styles.duration, { width: width / 2 }]} testID="duration">
           <Text>{kind.durationLine(exercise.minutesText)}</Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />

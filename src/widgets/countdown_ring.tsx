@@ -26,8 +26,9 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
 
   useEffect(() => {
     const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now: number) {
-      const left = remainingFraction((now - start) / 1000, durationSeconds);
+    // Time is read from performance.now(), which goes on while the app or tab is in the background.
+    let frame = requestAnimationFrame(function tick() {
+      const left = remainingFraction((performance.now() - start) / 1000, durationSeconds);
       setFraction(left);
       if (left > 0) frame = requestAnimationFrame(tick);
     });
@@ -44,7 +45,7 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
 
   const text = ended ? '0:00' : formatRemaining(durationSeconds * fraction);
   return (
-    <View style={styles.box} role="timer" aria-label={text}>
+    <View style={styles.box} accessible role="timer" aria-label={text}>
       <Svg width={RING_BOX} height={RING_BOX}>
         <Circle
           cx={CENTRE}

@@ -29,8 +29,8 @@ export function CountdownSheet() {
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.dimLayer} onPress={close} aria-label="Dismiss" />
-      <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]}>
+      <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
+      <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
         <View style={styles.inner}>
           <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
         </View>

@@ -57,7 +57,7 @@ function CardPicture({ picture, fit }: { picture: Picture | undefined; fit: Pict
       ? { width: CARD_PICTURE_WIDTH, height: (CARD_PICTURE_WIDTH * picture.height) / picture.width }
       : styles.fill;
   return (
-    <View style={styles.pictureBox}>
+    <View style={styles.pictureBox} testID="card-picture">
       {picture && <Image source={picture.source} style={size} resizeMode="stretch" />}
     </View>
   );

@@ -6,7 +6,7 @@ export const AVATAR_DIAMETER = 250;
 
 /** A picture filling a circle of diameter 250, cropped to it. */
 export function RoundAvatar({ picture }: { picture: Picture | undefined }) {
-  return <Image source={picture?.source} style={styles.avatar} resizeMode="cover" />;
+  return <Image source={picture?.source} style={styles.avatar} resizeMode="cover" testID="avatar" />;
 }
 
 const styles = StyleSheet.create({

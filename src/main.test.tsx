@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { OuterApp } from './main';
+import { SPLASH_DURATION_MS } from './splash';
+import { translate } from './translation';
+
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
+}));
+
+async function startApp() {
+  render(<OuterApp />);
+  await act(async () => {});
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the app', () => {
+  it('shows the splash page for two seconds, then the French welcome page', async () => {
+    expect(translate('tavilo')).toBe('tavilo');
+    await startApp();
+    await advance(SPLASH_DURATION_MS - 1);
+    expect(screen.queryByText('bienvenue dans votre')).toBeNull();
+    expect(screen.queryByText(/./)).toBeNull();
+
+    await advance(1);
+    expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();
+    expect(screen.getByText('TAVILOU')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('goes from the welcome page to an exercise and back, never to the splash page', async () => {
+    await startApp();
+    await advance(SPLASH_DURATION_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(1000);
+    expect(screen.getByText('Exercices de respiration')).toBeOnTheScreen();
+    expect(screen.getByText('Calme tes pensées')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Respiration égale, 5 minutes' }));
+    await advance(1000);
+    expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
+    expect(screen.getByText(/^Installez-vous confortablement/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await advance(1000);
+    expect(screen.queryByText('TEMPS 5 Minutes')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('the countdown sheet', () => {
+  async function openEqualBreathing() {
+    await startApp();
+    await advance(SPLASH_DURATION_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Respiration égale, 5 minutes' }));
+    await advance(500);
+  }
+
+  const timer = () => screen.queryByRole('timer');
+
+  // Steps of fake time, letting React commit between frames.
+  async function runFor(ms: number, step = 500) {
+    for (let elapsed = 0; elapsed < ms; elapsed += step) await advance(step);
+  }
+
+  it('closes itself at the end of the countdown, leaving the detail page open', async () => {
+    await openEqualBreathing();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await advance(500);
+    expect(timer()?.props['aria-label']).toBe('5:00');
+
+    await runFor(300_000);
+    expect(timer()?.props['aria-label']).toBe('0:00');
+    await runFor(2000);
+    expect(timer()).toBeNull();
+    expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
+  });
+
+  it('closes early on a tap on the dim layer, and the next Start begins at the full time', async () => {
+    await openEqualBreathing();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await runFor(10_000);
+    expect(timer()?.props['aria-label']).toBe('4:51');
+
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await runFor(2000);
+    expect(timer()).toBeNull();
+    await runFor(400_000, 10_000);
+    expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(timer()?.props['aria-label']).toBe('5:01');
+  });
+});

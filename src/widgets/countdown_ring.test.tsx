@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CountdownRing } from './countdown_ring';
+
+const STEP_MS = 100;
+
+// Runs the frame clock in steps, letting React commit between frames.
+async function runFor(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += STEP_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(STEP_MS);
+    });
+  }
+}
+
+const timeText = () => screen.getByRole('timer').props['aria-label'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CountdownRing', () => {
+  it('counts 3:01 down to 0:00 and completes exactly once, after showing 0:00', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    expect(timeText()).toBe('3:01');
+
+    await runFor(500);
+    expect(timeText()).toBe('3:00');
+    await runFor(1000);
+    expect(timeText()).toBe('2:59');
+
+    await runFor(179_000);
+    expect(timeText()).toBe('0:00');
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await runFor(1000);
+    expect(timeText()).toBe('0:00');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await runFor(5000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its clock when described again with a new completion action', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<CountdownRing durationSeconds={2} onComplete={first} />);
+    await runFor(1200);
+    rerender(<CountdownRing durationSeconds={2} onComplete={second} />);
+    expect(timeText()).toBe('0:00');
+    await runFor(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('never completes once removed early, and asks for no frame after', async () => {
+    const onComplete = jest.fn();
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const { unmount } = render(<CountdownRing durationSeconds={2} onComplete={onComplete} />);
+    await runFor(1000);
+    expect(frames).toHaveBeenCalled();
+    unmount();
+    frames.mockClear();
+    await runFor(5000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
