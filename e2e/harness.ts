@@ -89,11 +89,17 @@ export async function phonePage(
   return { context, page };
 }
 
-/** Opens the app with Playwright's clock installed, so that timers and frames run only when told. */
+/** Opens the app with Playwright's clock installed and paused: timers and frames run only when told. */
 export async function openApp(page: Page, baseUrl: string, path = '/'): Promise<void> {
-  await page.clock.install();
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto(baseUrl + path);
-  await page.getByTestId('splash-logo').waitFor();
+  // Start-up settles on timers of its own before the first frame.
+  const logo = page.getByTestId('splash-logo');
+  const deadline = Date.now() + 20_000;
+  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
+  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
 }
 
 /** Runs the clock in steps, letting React commit between frames. */
@@ -121,4 +127,28 @@ export function watchErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return errors;
+}
+
+/** The colours of the page at these points, read from a screenshot in a blank page of the same browser. */
+export async function coloursAt(page: Page, points: { x: number; y: number }[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(
+      async ({ png, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(({ x, y }) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+      },
+      { png, points },
+    );
+  } finally {
+    await scratch.close();
+  }
 }

@@ -31,11 +31,11 @@ export function HomeScreen() {
           </TypefaceText>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="home-column">
         <Text role="heading" style={[styles.heading, styles.gapBelowHeading]}>
           {translate('breathing_exercises')}
         </Text>
-        <CardRow height={rowHeight}>
+        <CardRow height={rowHeight} testID="breathing-row">
           {breathingExercises.map((exercise) => (
             <BreathingExerciseType key={exercise.index} {...exercise} />
           ))}
@@ -43,7 +43,7 @@ export function HomeScreen() {
         <Text role="heading" style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}>
           {translate('calm_you_thoughts')}
         </Text>
-        <CardRow height={rowHeight}>
+        <CardRow height={rowHeight} testID="calm-row">
           {calmExercises.map((exercise) => (
             <CalmType key={exercise.index} {...exercise} />
           ))}
@@ -53,10 +53,11 @@ export function HomeScreen() {
   );
 }
 
-function CardRow({ height, children }: { height: number; children: ReactNode }) {
+function CardRow({ height, testID, children }: { height: number; testID: string; children: ReactNode }) {
   return (
     <ScrollView
       horizontal
+      testID={testID}
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { height }]}
       contentContainerStyle={{ height }}

@@ -10,7 +10,7 @@ type Props = { leading: ReactNode; title: ReactNode; trailingGap?: number };
 export function TopBar({ leading, title, trailingGap = 0 }: Props) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, topBarShadow, { paddingTop: top }]}>
+    <View style={[styles.bar, topBarShadow, { paddingTop: top }]} testID="top-bar">
       <View style={styles.row}>
         <View style={styles.title}>{title}</View>
         <View style={styles.leading}>{leading}</View>

@@ -1,0 +1,150 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, serveApp } from './harness';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const BREATHING = [
+  'Respiration des lèvres pincées, 3 minutes',
+  'Respiration égale, 5 minutes',
+  'Resonance Resonance, 3 minutes',
+  'Respiration Sitali, 5 minutes',
+  'Respiration du ventre, 7 minutes',
+];
+const CALM = [
+  'Focalisation sur la respiration, 10 minutes',
+  'État de calme profond, 5 minutes',
+  'Arrêtez. Réinitialiser. Continuer, 4 minutes',
+  'Sortir, 10 minutes',
+];
+
+async function openHome(viewport = PHONE): Promise<Page> {
+  const { page } = await phonePage(browser, viewport);
+  await openApp(page, app.url);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Exercices de respiration').waitFor();
+  return page;
+}
+
+const ROW_HEIGHT = PHONE.height / 2.8;
+
+// Scrolls a row sideways as far as asked, or to its end.
+const scrollRow = (row: Locator, left: number) =>
+  row.evaluate((element, to) => {
+    element.scrollLeft = to;
+  }, left);
+
+const cardsIn = (page: Page, labels: string[]) =>
+  Promise.all(labels.map((name) => boxOf(page.getByRole('button', { name, exact: true }))));
+
+const picturesIn = (page: Page, labels: string[]) =>
+  Promise.all(labels.map((name) => boxOf(page.getByRole('button', { name, exact: true }).getByTestId('card-picture'))));
+
+describe('the home page at 390 x 844', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openHome();
+  });
+  afterAll(() => page.context().close());
+
+  it('has a 56-high top bar with the back arrow and the brand word in Amatic SC at 40', async () => {
+    const title = page.getByTestId('top-bar').getByText('TAVILOU');
+    const bar = await boxOf(page.getByTestId('top-bar'));
+    expect(bar).toEqual({ x: 0, y: 0, width: PHONE.width, height: 56 });
+    const titleBox = await boxOf(title);
+    expect(titleBox.y + titleBox.height / 2).toBeCloseTo(28, 0);
+    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(PHONE.width / 2, 0);
+    await expect(title.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('AmaticSC_400Regular');
+    const back = await boxOf(page.getByRole('button', { name: 'Back' }));
+    expect([back.width, back.height]).toEqual([40, 40]);
+    expect(back.x + back.width / 2).toBeCloseTo(28, 0);
+  });
+
+  it('shows the cards in catalogue order, in rows of screen height / 2.8', async () => {
+    const breathing = await cardsIn(page, BREATHING);
+    const calm = await cardsIn(page, CALM);
+    for (const [testId, row, gapBelow] of [['breathing-row', breathing, 20], ['calm-row', calm, 0]] as const) {
+      const rowBox = await boxOf(page.getByTestId(testId));
+      expect([rowBox.x, rowBox.width]).toEqual([25, PHONE.width - 25]);
+      expect(rowBox.height).toBeCloseTo(ROW_HEIGHT, 1);
+      expect(row[0]!.x).toBe(25);
+      for (const [index, card] of row.entries()) {
+        expect(card.y).toBeCloseTo(rowBox.y, 1);
+        expect(card.height).toBeCloseTo(ROW_HEIGHT - gapBelow, 1);
+        if (index > 0) expect(card.x).toBeCloseTo(row[index - 1]!.x + row[index - 1]!.width + 25, 0);
+        expect(card.width).toBeGreaterThanOrEqual(220);
+      }
+    }
+    const heading = await boxOf(page.getByText('Exercices de respiration'));
+    expect(heading.y).toBeCloseTo(56 + 25, 0);
+    expect(breathing[0]!.y - (heading.y + heading.height)).toBeCloseTo(20, 0);
+    const calmHeading = await boxOf(page.getByText('Calme tes pensées'));
+    const breathingRow = await boxOf(page.getByTestId('breathing-row'));
+    expect(calmHeading.y - (breathingRow.y + breathingRow.height)).toBeCloseTo(15, 0);
+    expect(calm[0]!.y - (calmHeading.y + calmHeading.height)).toBeCloseTo(20, 0);
+  });
+
+  it('gives pictures 220 in width, the calm ones 20 taller, and widens a card for a long name', async () => {
+    const breathing = await picturesIn(page, BREATHING);
+    const calm = await picturesIn(page, CALM);
+    for (const picture of [...breathing, ...calm]) expect(picture.width).toBe(220);
+    expect(calm[0]!.height - breathing[0]!.height).toBeCloseTo(20, 1);
+    const [longName] = await cardsIn(page, [CALM[2]!]);
+    expect(longName!.width).toBeGreaterThan(220);
+  });
+
+  it('scrolls the breathing row to its last card, without moving the calm row', async () => {
+    const row = page.getByTestId('breathing-row');
+    await scrollRow(row, Number.MAX_SAFE_INTEGER);
+    const last = await boxOf(page.getByRole('button', { name: BREATHING.at(-1)!, exact: true }));
+    expect(last.x + last.width + 25).toBeCloseTo(PHONE.width, 0);
+    const [firstCalm] = await cardsIn(page, [CALM[0]!]);
+    expect(firstCalm!.x).toBe(25);
+  });
+});
+
+it('scrolls the column on a short screen', async () => {
+  const page = await openHome({ width: 360, height: 560 });
+  const column = page.getByTestId('home-column');
+  const { scrollHeight, clientHeight } = await column.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await page.context().close();
+});
+
+it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Respiration égale, 5 minutes' }).click();
+  await page.getByText('TEMPS 5 Minutes').waitFor();
+  const url = new URL(page.url());
+  expect(url.pathname).toBe('/breathing-screen');
+  expect([...url.searchParams]).toEqual([
+    ['name', 'equal_breathing'],
+    ['image', 'assets/images/equalbreathing.jpg'],
+    ['time', '5'],
+    ['indexX', '1'],
+  ]);
+
+  await page.goBack();
+  await page.getByText('Exercices de respiration').waitFor();
+  await scrollRow(page.getByTestId('breathing-row'), 400);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('bienvenue dans votre').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const [first] = await cardsIn(page, [BREATHING[0]!]);
+  expect(first!.x).toBe(25);
+  await page.context().close();
+});
