@@ -28,7 +28,7 @@ const CALM = [
   'Sortir, 10 minutes',
 ];
 
-async function openHome(viewport = PHONE): Promise<Page> {
+async function openHome(viewport: { width: number; height: number } = PHONE): Promise<Page> {
   const { page } = await phonePage(browser, viewport);
   await openApp(page, app.url);
   await passSplash(page);
