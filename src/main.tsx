@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Messages } from './app_translation';
 import { typefaces } from './fonts';
 import { linking } from './linking';
+import { keepForOffline } from './offline';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -43,6 +44,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
   const portrait = lockStartupOrientation();
+  keepForOffline();
   // Loaded while the splash page is up; pages never wait for them.
   Font.loadAsync({ ...typefaces, ...materialIconFont }).catch(() => undefined);
   registerRootComponent(() => (

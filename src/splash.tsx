@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
+import { hideLaunchScreen } from './launch_screen';
 import type { OuterParamList } from './navigation';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -37,7 +38,14 @@ export function Splash() {
 
   return (
     <View style={styles.page}>
-      <Image source={logo?.source} style={styles.logo} resizeMode="contain" testID="splash-logo" />
+      <Image
+        source={logo?.source}
+        style={styles.logo}
+        resizeMode="contain"
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
+        testID="splash-logo"
+      />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+// The native launch screen hides by itself once the app draws.
+export const hideLaunchScreen = (): void => undefined;

@@ -1,0 +1,2 @@
+// Native apps carry their files with them.
+export const keepForOffline = (): void => undefined;
