@@ -18,15 +18,15 @@ const RED = [244, 67, 54];
 const GREY = [158, 158, 158];
 
 const EXERCISES = [
-  ['Respiration des lèvres pincées, 3 minutes', 'pursedlip', 4, 'TEMPS 3 Minutes', 'Start'],
-  ['Respiration égale, 5 minutes', 'equalbreathing', 5, 'TEMPS 5 Minutes', 'Start'],
-  ['Resonance Resonance, 3 minutes', 'resonance', 4, 'TEMPS 3 Minutes', 'Start'],
-  ['Respiration Sitali, 5 minutes', 'sitalibreathing', 7, 'TEMPS 5 Minutes', 'Start'],
-  ['Respiration du ventre, 7 minutes', 'bellybreathing', 6, 'TEMPS 7 Minutes', 'Start'],
-  ['Focalisation sur la respiration, 10 minutes', 'calm1', 7, 'TEMPS 10 Minutes', 'Début'],
-  ['État de calme profond, 5 minutes', 'calm2', 5, 'TEMPS 5 Minutes', 'Début'],
-  ['Arrêtez. Réinitialiser. Continuer, 4 minutes', 'calm3', 7, 'TEMPS 4 Minutes', 'Début'],
-  ['Sortir, 10 minutes', 'calm4', 3, 'TEMPS 10 Minutes', 'Début'],
+  ['Respiration des lèvres pincées 3 minutes', 'pursedlip', 4, 'TEMPS 3 Minutes', 'Start'],
+  ['Respiration égale 5 minutes', 'equalbreathing', 5, 'TEMPS 5 Minutes', 'Start'],
+  ['Resonance Resonance 3 minutes', 'resonance', 4, 'TEMPS 3 Minutes', 'Start'],
+  ['Respiration Sitali 5 minutes', 'sitalibreathing', 7, 'TEMPS 5 Minutes', 'Start'],
+  ['Respiration du ventre 7 minutes', 'bellybreathing', 6, 'TEMPS 7 Minutes', 'Start'],
+  ['Focalisation sur la respiration 10 minutes', 'calm1', 7, 'TEMPS 10 Minutes', 'Début'],
+  ['État de calme profond 5 minutes', 'calm2', 5, 'TEMPS 5 Minutes', 'Début'],
+  ['Arrêtez. Réinitialiser. Continuer 4 minutes', 'calm3', 7, 'TEMPS 4 Minutes', 'Début'],
+  ['Sortir 10 minutes', 'calm4', 3, 'TEMPS 10 Minutes', 'Début'],
 ] as const;
 
 async function openHome(page: Page) {
@@ -51,7 +51,7 @@ describe('a detail page at 390 x 844', () => {
   it('shows the title in Acme, the round picture, the boxes and the instructions', async () => {
     const { context, page } = await phonePage(browser);
     const errors = watchErrors(page);
-    await openExercise(page, 'Respiration égale, 5 minutes');
+    await openExercise(page, 'Respiration égale 5 minutes');
 
     const title = page.getByTestId('top-bar').getByText('Respiration égale');
     await expect(title.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('Acme_400Regular');
@@ -117,7 +117,7 @@ describe('the countdown sheet at 390 x 844', () => {
   it('counts 5:01 down on a ring 9/16 of the screen high, and closes itself at 301 s', async () => {
     const { context, page } = await phonePage(browser);
     const errors = watchErrors(page);
-    await openExercise(page, 'Respiration égale, 5 minutes');
+    await openExercise(page, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
 
     await runFor(page, 500);
@@ -153,7 +153,7 @@ describe('the countdown sheet at 390 x 844', () => {
 
   it('closes early on a tap on the dim layer, runs nothing later, and starts afresh', async () => {
     const { context, page } = await phonePage(browser);
-    await openExercise(page, 'Respiration égale, 5 minutes');
+    await openExercise(page, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 10_000, 500);
     await page.mouse.click(PHONE.width / 2, 100);
@@ -170,7 +170,7 @@ describe('the countdown sheet at 390 x 844', () => {
 
   it('closes on the browser back, then the page does', async () => {
     const { context, page } = await phonePage(browser);
-    await openExercise(page, 'Sortir, 10 minutes');
+    await openExercise(page, 'Sortir 10 minutes');
     await page.getByRole('button', { name: 'Début' }).click();
     await runFor(page, 500);
     expect(await timeText(page)).toBe('10:00');

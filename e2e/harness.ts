@@ -76,7 +76,14 @@ const decodeURIComponentSafe = (text: string): string => {
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      // A sideways wheel at a page's edge would be the browser's own back: the tests use explicit ones.
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
   });
 }
 
@@ -89,11 +96,15 @@ export async function phonePage(
   return { context, page };
 }
 
-/** Opens the app with Playwright's clock installed and paused: timers and frames run only when told. */
-export async function openApp(page: Page, baseUrl: string, path = '/'): Promise<void> {
+/**
+ * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
+ * An init script given here runs after the clock's, so it sees the clock's timers.
+ */
+export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
   // Start-up settles on timers of its own before the first frame.
   const logo = page.getByTestId('splash-logo');

@@ -15,17 +15,17 @@ afterAll(async () => {
 });
 
 const BREATHING = [
-  'Respiration des lèvres pincées, 3 minutes',
-  'Respiration égale, 5 minutes',
-  'Resonance Resonance, 3 minutes',
-  'Respiration Sitali, 5 minutes',
-  'Respiration du ventre, 7 minutes',
+  'Respiration des lèvres pincées 3 minutes',
+  'Respiration égale 5 minutes',
+  'Resonance Resonance 3 minutes',
+  'Respiration Sitali 5 minutes',
+  'Respiration du ventre 7 minutes',
 ];
 const CALM = [
-  'Focalisation sur la respiration, 10 minutes',
-  'État de calme profond, 5 minutes',
-  'Arrêtez. Réinitialiser. Continuer, 4 minutes',
-  'Sortir, 10 minutes',
+  'Focalisation sur la respiration 10 minutes',
+  'État de calme profond 5 minutes',
+  'Arrêtez. Réinitialiser. Continuer 4 minutes',
+  'Sortir 10 minutes',
 ];
 
 async function openHome(viewport: { width: number; height: number } = PHONE): Promise<Page> {
@@ -127,7 +127,7 @@ it('scrolls the column on a short screen', async () => {
 
 it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
   const page = await openHome();
-  await page.getByRole('button', { name: 'Respiration égale, 5 minutes' }).click();
+  await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
   await page.getByText('TEMPS 5 Minutes').waitFor();
   const url = new URL(page.url());
   expect(url.pathname).toBe('/breathing-screen');

@@ -52,7 +52,7 @@ describe('the app', () => {
     expect(screen.getByText('Exercices de respiration')).toBeOnTheScreen();
     expect(screen.getByText('Calme tes pensées')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Respiration égale, 5 minutes' }));
+    fireEvent.press(screen.getByText('Respiration égale'));
     await advance(1000);
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
     expect(screen.getByText(/^Installez-vous confortablement/)).toBeOnTheScreen();
@@ -73,7 +73,7 @@ describe('the countdown sheet', () => {
     await advance(SPLASH_DURATION_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await advance(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Respiration égale, 5 minutes' }));
+    fireEvent.press(screen.getByText('Respiration égale'));
     await advance(500);
   }
 

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,8 +37,10 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { width } = useWindowDimensions();
+  // Beneath the open sheet the page stays in view but out of reach of the keyboard and screen readers.
+  const focused = useIsFocused();
   const exercise = readExerciseArguments(route.params, kind);
-  const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} />;
+  const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
 
   if (!exercise) {
     return (
@@ -69,7 +71,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           <Text>{kind.durationLine(exercise.minutesText)}</Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />
-        <Pressable role="button" onPress={start} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
+        <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
           <Text style={styles.startLabel}>{kind.startLabel()}</Text>
         </Pressable>
       </SafeAreaView>

@@ -6,13 +6,14 @@ import { MaterialIcon } from './material_icon';
 const ICON_SIZE = 24;
 const FREE_ROOM = 8;
 
-type Props = { onPress: () => void; color: string };
+type Props = { onPress: () => void; color: string; focusable?: boolean };
 
 /** The arrow-back icon button of a top bar. */
-export function BackButton({ onPress, color }: Props) {
+export function BackButton({ onPress, color, focusable = true }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      tabIndex={focusable ? 0 : -1}
       role="button"
       aria-label="Back"
       android_ripple={{ color: colors.tapHighlight, borderless: true }}

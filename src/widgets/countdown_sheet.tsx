@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { countdownSeconds } from '../countdown';
+import { useScreenAwake } from '../screen_awake';
 import type { ShellParamList } from '../navigation';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
@@ -20,7 +20,7 @@ export function CountdownSheet() {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { height } = useWindowDimensions();
-  useKeepAwake();
+  useScreenAwake();
 
   // A sheet already on its way out (closed by the user) must not pop the page beneath it.
   const close = useCallback(() => {

@@ -35,18 +35,18 @@ describe('exercise cards', () => {
     [
       'the breathing card of equal breathing',
       <BreathingExerciseType key="card" {...breathingExercises[1]!} />,
-      'equal_breathing, 5 minutes',
+      'equal_breathing',
       '/breathing-screen {"name":"equal_breathing","image":"assets/images/equalbreathing.jpg","time":"5","indexX":"1"}',
     ],
     [
       'the calm card of go outside',
       <CalmType key="card" {...calmExercises[3]!} />,
-      'go_outside, 10 minutes',
+      'go_outside',
       '/getcalm-screen {"name":"go_outside","image":"assets/images/calm4.jpg","time":"10","indexX":"3"}',
     ],
-  ])('%s pushes its route with the four entries in order', (_card, card, label, pushed) => {
+  ])('%s pushes its route with the four entries in order', (_card, card, name, pushed) => {
     renderCard(card);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByText(name));
     expect(screen.getByTestId('pushed')).toHaveTextContent(pushed);
   });
 });

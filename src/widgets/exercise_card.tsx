@@ -37,7 +37,8 @@ export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGa
   };
   return (
     <View style={styles.card}>
-      <Pressable role="button" aria-label={`${title}, ${minutesLine}`} onPress={open} style={styles.tapArea}>
+      {/* Named by its two lines, as a screen reader reads them. */}
+      <Pressable role="button" onPress={open} style={styles.tapArea}>
         <CardPicture picture={pictureAt(image)} fit={fit} />
         <Text style={styles.name} numberOfLines={1}>
           {title}

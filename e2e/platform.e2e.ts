@@ -1,0 +1,113 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp } from './harness';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('the installable web app', () => {
+  it('has a manifest with its name, portrait orientation, colours and an icon made from the logo', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(app.url);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(new URL(href!, app.url).href)).json();
+    expect(manifest).toMatchObject({
+      name: 'TAVILO',
+      orientation: 'portrait',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#F9F1EE',
+    });
+    const icon = await page.request.get(new URL(manifest.icons[0].src, app.url).href);
+    expect(icon.headers()['content-type']).toBe('image/png');
+    expect(manifest.icons[0].src).toMatch(/logo\.[0-9a-f]+\.png$/);
+    await context.close();
+  });
+
+  it('starts with the network cut after one visit', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(app.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('splash-logo').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
+    await page.getByText('Exercices de respiration').waitFor();
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length,
+    );
+    expect(pictures).toBeGreaterThanOrEqual(9);
+    await context.close();
+  });
+
+  it('paints the logo before any script runs, where the splash page then shows it', async () => {
+    const noScript = await browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const still = await noScript.newPage();
+    await still.goto(app.url);
+    const launchLogo = await boxOf(still.locator('#launch-screen img'));
+    await noScript.close();
+
+    const { context, page } = await phonePage(browser);
+    await openApp(page, app.url);
+    expect(await boxOf(page.getByTestId('splash-logo'))).toEqual(launchLogo);
+    await runFor(page, 200);
+    expect(await page.locator('#launch-screen').count()).toBe(0);
+    expect(launchLogo).toEqual({ x: 45, y: 272, width: 300, height: 300 });
+    await context.close();
+  });
+});
+
+describe('accessibility', () => {
+  let page: Page;
+  beforeAll(async () => {
+    ({ page } = await phonePage(browser));
+    await openApp(page, app.url);
+    await passSplash(page);
+  });
+  afterAll(() => page.context().close());
+
+  const violations = async () => {
+    // axe waits on timers of its own: let the page's clock run in real time from here on.
+    await page.clock.resume();
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    return violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`);
+  };
+
+  it('finds nothing wrong on the welcome page', async () => {
+    expect(await violations()).toEqual([]);
+  });
+
+  it('finds nothing wrong on the home page', async () => {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Exercices de respiration').waitFor();
+    expect(await violations()).toEqual([]);
+  });
+
+  it('finds nothing wrong on a detail page', async () => {
+    await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
+    await page.getByTestId('duration').waitFor();
+    expect(await violations()).toEqual([]);
+  });
+
+  it('finds nothing wrong on the open sheet, whose countdown reads as a timer', async () => {
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
+    expect(await violations()).toEqual([]);
+  });
+});
