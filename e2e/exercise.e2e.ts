@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, watchErrors } from './harness';
+import { boxOf, coloursAt, openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = servedApp();
 
 const RED = [244, 67, 54];
 const GREY = [158, 158, 158];
@@ -49,7 +39,7 @@ const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 describe('a detail page at 390 x 844', () => {
   it('shows the title in Acme, the round picture, the boxes and the instructions', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openExercise(page, 'Respiration égale 5 minutes');
 
@@ -83,7 +73,7 @@ describe('a detail page at 390 x 844', () => {
   });
 
   it.each(EXERCISES)('%s opens with its picture, instructions, duration and Start label', async (card, picture, paragraphs, line, start) => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await openExercise(page, card);
     const background = await page
       .getByTestId('avatar').filter({ visible: true })
@@ -96,7 +86,7 @@ describe('a detail page at 390 x 844', () => {
   });
 
   it('shows a message with a back arrow for arguments that name no exercise', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openHome(page);
     // An entry of an earlier visit, with an index past the list.
@@ -115,7 +105,7 @@ describe('a detail page at 390 x 844', () => {
 
 describe('the countdown sheet at 390 x 844', () => {
   it('counts 5:01 down on a ring 9/16 of the screen high, and closes itself at 301 s', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openExercise(page, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
@@ -152,7 +142,7 @@ describe('the countdown sheet at 390 x 844', () => {
   });
 
   it('closes early on a tap on the dim layer, runs nothing later, and starts afresh', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await openExercise(page, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 10_000, 500);
@@ -168,8 +158,8 @@ describe('the countdown sheet at 390 x 844', () => {
     await context.close();
   });
 
-  it('closes on the browser back, then the page does', async () => {
-    const { context, page } = await phonePage(browser);
+  it('closes on the app.browser back, then the page does', async () => {
+    const { context, page } = await phonePage(app.browser);
     await openExercise(page, 'Sortir 10 minutes');
     await page.getByRole('button', { name: 'Début' }).click();
     await runFor(page, 500);

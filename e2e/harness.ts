@@ -163,3 +163,26 @@ export async function coloursAt(page: Page, points: { x: number; y: number }[]):
     await scratch.close();
   }
 }
+
+/** One Chromium and one served export for a test file, started before its tests and closed after. */
+export function servedApp(): { readonly browser: Browser; readonly url: string } {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof serveApp>> | undefined;
+  beforeAll(async () => {
+    [browser, server] = await Promise.all([launchChromium(), serveApp()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('The browser has not started.');
+      return browser;
+    },
+    get url() {
+      if (!server) throw new Error('The app is not served.');
+      return server.url;
+    },
+  };
+}

@@ -1,18 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, serveApp } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, servedApp } from './harness';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = servedApp();
 
 const BREATHING = [
   'Respiration des lèvres pincées 3 minutes',
@@ -29,7 +19,7 @@ const CALM = [
 ];
 
 async function openHome(viewport: { width: number; height: number } = PHONE): Promise<Page> {
-  const { page } = await phonePage(browser, viewport);
+  const { page } = await phonePage(app.browser, viewport);
   await openApp(page, app.url);
   await passSplash(page);
   await page.getByRole('button', { name: 'Next' }).click();

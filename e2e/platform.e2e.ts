@@ -1,23 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = servedApp();
 
 describe('the installable web app', () => {
   it('has a manifest with its name, portrait orientation, colours and an icon made from the logo', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await page.goto(app.url);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await page.request.get(new URL(href!, app.url).href)).json();
@@ -35,7 +25,7 @@ describe('the installable web app', () => {
   });
 
   it('starts with the network cut after one visit', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await page.goto(app.url);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -56,13 +46,13 @@ describe('the installable web app', () => {
   });
 
   it('paints the logo before any script runs, where the splash page then shows it', async () => {
-    const noScript = await browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const noScript = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
     const still = await noScript.newPage();
     await still.goto(app.url);
     const launchLogo = await boxOf(still.locator('#launch-screen img'));
     await noScript.close();
 
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await openApp(page, app.url);
     expect(await boxOf(page.getByTestId('splash-logo'))).toEqual(launchLogo);
     await runFor(page, 200);
@@ -75,7 +65,7 @@ describe('the installable web app', () => {
 describe('accessibility', () => {
   let page: Page;
   beforeAll(async () => {
-    ({ page } = await phonePage(browser));
+    ({ page } = await phonePage(app.browser));
     await openApp(page, app.url);
     await passSplash(page);
   });

@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, watchErrors } from './harness';
+import { openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
@@ -31,7 +21,7 @@ const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe:
 
 describe('requests', () => {
   it('never leave the app: from the splash page to the end of a countdown', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
     await openExercise(page, PURSED_LIP);
@@ -72,7 +62,7 @@ describe('hostile addresses', () => {
   let errors: string[];
   const requests: string[] = [];
   beforeAll(async () => {
-    ({ page } = await phonePage(browser));
+    ({ page } = await phonePage(app.browser));
     errors = watchErrors(page);
     // Everything the pages ask for besides the address itself.
     page.on('request', (request) => {
@@ -116,7 +106,7 @@ describe('hostile addresses', () => {
 
 describe('rough handling', () => {
   it('survives a few hundred random taps, drags, scrolls and backs, and back still leads to the welcome page', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openApp(page, app.url);
     await passSplash(page);
@@ -164,7 +154,7 @@ describe('rough handling', () => {
   });
 
   it('leaves no frame loop, timer or wake lock behind after many openings and closings of the sheet', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await openExercise(page, PURSED_LIP, installProbe);
     const start = page.getByRole('button', { name: 'Start' });
 
@@ -190,7 +180,7 @@ describe('rough handling', () => {
   });
 
   it('shows the time really left after a minute in the background, and still ends once', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     await openExercise(page, PURSED_LIP);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 10_500, 500);

@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE, watchErrors } from './harness';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, SMALL_PHONE, watchErrors } from './harness';
-
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchChromium(), serveApp()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = servedApp();
 
 describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
   it('shows the logo alone for two seconds, then the welcome page, centred with its gaps', async () => {
-    const { context, page } = await phonePage(browser, viewport);
+    const { context, page } = await phonePage(app.browser, viewport);
     const errors = watchErrors(page);
     await openApp(page, app.url);
 
@@ -60,7 +48,7 @@ describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
 });
 
 it('never goes back to the splash page, and back on the welcome page leaves the app', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   await page.goto('about:blank');
   await openApp(page, app.url);
   await passSplash(page);
@@ -77,7 +65,7 @@ it('never goes back to the splash page, and back on the welcome page leaves the 
 });
 
 it('starts afresh at the splash page on a reload, whatever the address', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   await openApp(page, app.url, '/breathing-screen?name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1');
   expect(await page.getByText(/TEMPS/).count()).toBe(0);
   await passSplash(page);
