@@ -101,9 +101,10 @@ html = html.replace(
 );
 html = html.replace('<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
-    <link rel="apple-touch-icon" href="${logoUrl}" />`);
+    <link rel="apple-touch-icon" href="${logoUrl}" />
+    <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />`);
 html = html.replace('<div id="root"></div>', `<div id="root"></div>
-    <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" /></div>`);
+    <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
 writeFileSync(join(dist, 'index.html'), html);
 
 const { count, size, warnings } = await generateSW({

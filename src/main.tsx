@@ -4,10 +4,10 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Suspense, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Messages } from './app_translation';
+import { GestureRoot } from './gesture_root';
 import { typefaces } from './fonts';
 import { linking } from './linking';
 import { keepForOffline } from './offline';
@@ -64,7 +64,7 @@ function AfterStartup({ ready }: { ready: Promise<void> }) {
 /** The outer app: the splash page, then the shell in its place. */
 export function OuterApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={DefaultTheme}
@@ -78,7 +78,7 @@ export function OuterApp() {
           </Outer.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

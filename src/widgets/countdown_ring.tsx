@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { formatRemaining, remainingFraction } from '../countdown';
 import { colors } from '../theme';
-
-export const RING_BOX = 200;
-const MARGIN = 8;
-const STROKE_WIDTH = 5;
-const RADIUS = (RING_BOX - 2 * MARGIN) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const CENTRE = RING_BOX / 2;
+import { RING_BOX } from './ring_geometry';
+import { RingGraphic } from './ring_graphic';
 
 type Props = { durationSeconds: number; onComplete: () => void };
 
@@ -46,28 +40,7 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
   const text = ended ? '0:00' : formatRemaining(durationSeconds * fraction);
   return (
     <View style={styles.box} accessible role="timer" aria-label={text}>
-      <Svg width={RING_BOX} height={RING_BOX}>
-        <Circle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={RADIUS}
-          stroke={colors.ringRemaining}
-          strokeWidth={STROKE_WIDTH}
-          fill="none"
-        />
-        {/* Turned to start at 12 o'clock, then mirrored to run counterclockwise. */}
-        <Circle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={RADIUS}
-          stroke={colors.ringElapsed}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="butt"
-          fill="none"
-          strokeDasharray={`${(1 - fraction) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          transform={`translate(${RING_BOX} 0) scale(-1 1) rotate(-90 ${CENTRE} ${CENTRE})`}
-        />
-      </Svg>
+      <RingGraphic fraction={fraction} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>

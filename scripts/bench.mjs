@@ -1,0 +1,217 @@
+// Measures what a phone downloads, how soon the logo is painted, the countdown's cost per frame and
+// the heap after many sheets, in Chromium at 390x844. Prints a table and writes bench-results/.
+// Usage: npm run bench [-- --no-build] [-- --runs N]
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { CHROMIUM_ARGS, findChromium, serveDirectory } = require('./local_web.js');
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const distNative = join(root, 'dist-native');
+const results = join(root, 'bench-results');
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
+const VIEWPORT = { width: 390, height: 844 };
+const COUNTDOWN_WINDOW_MS = 5000;
+const SHEET_CYCLES = 20;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const files = (folder) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+function build() {
+  for (const script of ['export:web', 'export:native']) {
+    const result = spawnSync('npm', ['run', '--silent', script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`npm run ${script} failed`);
+  }
+}
+
+function sizes() {
+  const webScripts = files(dist).filter((file) => file.endsWith('.js') && file.includes('_expo'));
+  const script = webScripts.map((file) => readFileSync(file));
+  const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
+  const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
+  return {
+    webJsKiB: kib(script.reduce((sum, buffer) => sum + buffer.length, 0)),
+    webJsGzipKiB: kib(script.reduce((sum, buffer) => sum + gzipSync(buffer, { level: 9 }).length, 0)),
+    webBuildKiB: kib(files(dist).reduce((sum, file) => sum + statSync(file).size, 0)),
+    androidBundleKiB: kib(nativeSize('android')),
+    iosBundleKiB: kib(nativeSize('ios')),
+  };
+}
+
+// A static page with the same logo, in the same place: the floor for the first paint.
+function staticPage(logoUrl) {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#F2F2F2}
+img{width:300px;height:300px;object-fit:contain}</style></head>
+<body><img src="${logoUrl}" alt="" elementtiming="logo"></body></html>`;
+}
+
+// Time from navigation start until an image of the logo has been painted, by the browser's own clock.
+async function logoPaint(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.logoPainted = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.url.includes('logo')) resolve(entry.renderTime || entry.loadTime);
+      }).observe({ type: 'element', buffered: true });
+    });
+    // The app's own images carry no element timing: mark every image of the logo as it arrives.
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (node instanceof HTMLImageElement && node.src.includes('logo')) node.setAttribute('elementtiming', 'logo');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(url);
+  const time = await page.evaluate(() => window.logoPainted);
+  await context.close();
+  return time;
+}
+
+async function openDetailPage(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Respiration égale/ }).click();
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+  return { context, page };
+}
+
+// Frames, main-thread time per frame and the elements that change, over a few seconds of countdown.
+async function countdown(browser, baseUrl) {
+  const { context, page } = await openDetailPage(browser, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.waitForTimeout(1000);
+  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
+  await page.evaluate(() => {
+    window.frameCount = 0;
+    window.changed = [];
+    const tick = () => {
+      window.frameCount += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver((mutations) => {
+      const targets = new Set(mutations.map(({ target }) => (target.nodeType === Node.TEXT_NODE ? target.parentElement : target)));
+      window.changed.push(targets.size);
+      for (const target of targets) window.changedTags = [...new Set([...(window.changedTags ?? []), target.tagName])];
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const before = await metric();
+  await page.waitForTimeout(COUNTDOWN_WINDOW_MS);
+  const after = await metric();
+  const { frames, changes, tags } = await page.evaluate(() => ({
+    frames: window.frameCount,
+    changes: window.changed,
+    tags: window.changedTags ?? [],
+  }));
+  await context.close();
+  const perFrame = (name) => ((after[name] - before[name]) * 1000) / frames;
+  return {
+    fps: (frames * 1000) / COUNTDOWN_WINDOW_MS,
+    scriptMsPerFrame: perFrame('ScriptDuration'),
+    styleLayoutMsPerFrame: perFrame('RecalcStyleDuration') + perFrame('LayoutDuration'),
+    mainThreadMsPerFrame: perFrame('TaskDuration'),
+    elementsChangedPerFrame: median(changes),
+    changedElementTags: tags.sort().join(' '),
+  };
+}
+
+// JavaScript heap after garbage collection, before and after many openings and closings of the sheet.
+async function heapGrowth(browser, baseUrl) {
+  const { context, page } = await openDetailPage(browser, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async () => {
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('timer').waitFor();
+    await page.waitForTimeout(400);
+    await page.mouse.click(VIEWPORT.width / 2, 80);
+    await page.getByRole('timer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  };
+  await cycle();
+  const before = await heap();
+  for (let index = 0; index < SHEET_CYCLES; index++) await cycle();
+  const after = await heap();
+  await context.close();
+  return kib(after - before);
+}
+
+if (!args.includes('--no-build')) build();
+const server = await serveDirectory(dist);
+const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
+const staticDir = join(results, 'static-page');
+mkdirSync(staticDir, { recursive: true });
+writeFileSync(join(staticDir, 'index.html'), staticPage(`${server.url}/${logoFile.slice(dist.length + 1)}`));
+const staticServer = await serveDirectory(staticDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+try {
+  const appPaint = [];
+  const staticPaint = [];
+  for (let run = 0; run < RUNS; run++) {
+    appPaint.push(await logoPaint(browser, server.url));
+    staticPaint.push(await logoPaint(browser, staticServer.url));
+  }
+  const countdowns = [];
+  for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
+  const pick = (key) => median(countdowns.map((run) => run[key]));
+
+  const figures = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    ...sizes(),
+    logoPaintAppMs: Math.round(median(appPaint) * 10) / 10,
+    logoPaintStaticMs: Math.round(median(staticPaint) * 10) / 10,
+    logoPaintRatio: Math.round((median(appPaint) / median(staticPaint)) * 100) / 100,
+    countdownFps: Math.round(pick('fps') * 10) / 10,
+    countdownScriptMsPerFrame: Math.round(pick('scriptMsPerFrame') * 1000) / 1000,
+    countdownStyleLayoutMsPerFrame: Math.round(pick('styleLayoutMsPerFrame') * 1000) / 1000,
+    countdownMainThreadMsPerFrame: Math.round(pick('mainThreadMsPerFrame') * 1000) / 1000,
+    countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
+    countdownChangedElements: countdowns[0].changedElementTags,
+    heapGrowthAfter20SheetsKiB: await heapGrowth(browser, server.url),
+  };
+
+  const previousFile = join(results, 'latest.json');
+  const previous = existsSync(previousFile) ? JSON.parse(readFileSync(previousFile, 'utf8')) : undefined;
+  console.log(`\n| figure | value |${previous ? ' previous run |' : ''}\n|---|---|${previous ? '---|' : ''}`);
+  for (const [name, value] of Object.entries(figures)) {
+    console.log(`| ${name} | ${value} |${previous ? ` ${previous[name] ?? ''} |` : ''}`);
+  }
+  mkdirSync(results, { recursive: true });
+  writeFileSync(previousFile, JSON.stringify(figures, null, 2));
+  writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
+  console.log(`\nWritten to bench-results/latest.json; the run before it is in the table's last column.`);
+} finally {
+  await browser.close();
+  await server.close();
+  await staticServer.close();
+}

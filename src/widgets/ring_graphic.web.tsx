@@ -1,0 +1,23 @@
+// In a browser the ring is plain SVG: the same drawing without the SVG library's weight.
+import { colors } from '../theme';
+import { CENTRE, ELAPSED_TRANSFORM, elapsedDash, RADIUS, RING_BOX, STROKE_WIDTH } from './ring_geometry';
+
+/** The whole circle in red, and over it the elapsed part in grey. */
+export function RingGraphic({ fraction }: { fraction: number }) {
+  return (
+    <svg width={RING_BOX} height={RING_BOX} aria-hidden>
+      <circle cx={CENTRE} cy={CENTRE} r={RADIUS} stroke={colors.ringRemaining} strokeWidth={STROKE_WIDTH} fill="none" />
+      <circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={RADIUS}
+        stroke={colors.ringElapsed}
+        strokeWidth={STROKE_WIDTH}
+        strokeLinecap="butt"
+        fill="none"
+        strokeDasharray={elapsedDash(fraction)}
+        transform={ELAPSED_TRANSFORM}
+      />
+    </svg>
+  );
+}
