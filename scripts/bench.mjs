@@ -21,6 +21,8 @@ const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
 const VIEWPORT = { width: 390, height: 844 };
 const COUNTDOWN_WINDOW_MS = 5000;
 const SHEET_CYCLES = 20;
+// Sheets opened first, so that caches filled once (compiled code, styles) do not count as growth.
+const WARM_UP_CYCLES = 5;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,6 +64,19 @@ img{width:300px;height:300px;object-fit:contain}</style></head>
 <body><img src="${logoUrl}" alt="" elementtiming="logo"></body></html>`;
 }
 
+// The floor for a countdown frame: a bare page that redraws the same ring's arc and text at each frame.
+function staticRing() {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
+<svg width="200" height="200"><circle cx="100" cy="100" r="92" stroke="#F44336" stroke-width="5" fill="none"/>
+<circle id="arc" cx="100" cy="100" r="92" stroke="#9E9E9E" stroke-width="5" fill="none" transform="translate(200 0) scale(-1 1) rotate(-90 100 100)"/></svg>
+<div id="text"></div><script src="ring.js"></script></body></html>`;
+}
+const STATIC_RING_SCRIPT = `const arc = document.getElementById('arc'), text = document.getElementById('text'), start = performance.now();
+const tick = () => { const f = Math.max(0, 1 - (performance.now() - start) / 301000), c = 2 * Math.PI * 92;
+  arc.setAttribute('stroke-dasharray', (1 - f) * c + ' ' + c); text.textContent = String(Math.floor(301 * f));
+  requestAnimationFrame(tick); };
+requestAnimationFrame(tick);`;
+
 // Time from navigation start until an image of the logo has been painted, by the browser's own clock.
 async function logoPaint(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -98,11 +113,19 @@ async function openDetailPage(browser, baseUrl) {
 }
 
 // Frames, main-thread time per frame and the elements that change, over a few seconds of countdown.
-async function countdown(browser, baseUrl) {
-  const { context, page } = await openDetailPage(browser, baseUrl);
+async function countdown(browser, baseUrl, floorUrl) {
+  let context;
+  let page;
+  if (floorUrl) {
+    context = await browser.newContext({ viewport: VIEWPORT });
+    page = await context.newPage();
+    await page.goto(floorUrl);
+  } else {
+    ({ context, page } = await openDetailPage(browser, baseUrl));
+    await page.getByRole('button', { name: 'Start' }).click();
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.getByRole('button', { name: 'Start' }).click();
   await page.waitForTimeout(1000);
   const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
   await page.evaluate(() => {
@@ -156,7 +179,7 @@ async function heapGrowth(browser, baseUrl) {
     await page.getByRole('timer').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
   };
-  await cycle();
+  for (let index = 0; index < WARM_UP_CYCLES; index++) await cycle();
   const before = await heap();
   for (let index = 0; index < SHEET_CYCLES; index++) await cycle();
   const after = await heap();
@@ -170,6 +193,8 @@ const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
 const staticDir = join(results, 'static-page');
 mkdirSync(staticDir, { recursive: true });
 writeFileSync(join(staticDir, 'index.html'), staticPage(`${server.url}/${logoFile.slice(dist.length + 1)}`));
+writeFileSync(join(staticDir, 'ring.html'), staticRing());
+writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
 const staticServer = await serveDirectory(staticDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
@@ -183,6 +208,7 @@ try {
   const countdowns = [];
   for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
   const pick = (key) => median(countdowns.map((run) => run[key]));
+  const floor = await countdown(browser, undefined, `${staticServer.url}/ring.html`);
 
   const figures = {
     date: new Date().toISOString(),
@@ -195,6 +221,8 @@ try {
     countdownScriptMsPerFrame: Math.round(pick('scriptMsPerFrame') * 1000) / 1000,
     countdownStyleLayoutMsPerFrame: Math.round(pick('styleLayoutMsPerFrame') * 1000) / 1000,
     countdownMainThreadMsPerFrame: Math.round(pick('mainThreadMsPerFrame') * 1000) / 1000,
+    floorMainThreadMsPerFrame: Math.round(floor.mainThreadMsPerFrame * 1000) / 1000,
+    floorScriptMsPerFrame: Math.round(floor.scriptMsPerFrame * 1000) / 1000,
     countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
     countdownChangedElements: countdowns[0].changedElementTags,
     heapGrowthAfter20SheetsKiB: await heapGrowth(browser, server.url),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRemaining, remainingFraction } from '../countdown';
 import { colors } from '../theme';
-import { RING_BOX } from './ring_geometry';
+import { RING_BOX, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 
 type Props = { durationSeconds: number; onComplete: () => void };
@@ -14,22 +14,26 @@ type Props = { durationSeconds: number; onComplete: () => void };
  * and never once the ring has left the screen.
  */
 export function CountdownRing({ durationSeconds, onComplete }: Props) {
-  const [fraction, setFraction] = useState(1);
+  const [text, setText] = useState(() => formatRemaining(durationSeconds));
+  const [ended, setEnded] = useState(false);
+  const arc = useRef<RingArc>(null);
   const completion = useRef(onComplete);
   completion.current = onComplete;
 
   useEffect(() => {
     const start = performance.now();
     // Time is read from performance.now(), which goes on while the app or tab is in the background.
+    // The arc is drawn at each frame without a render; the text renders when it changes.
     let frame = requestAnimationFrame(function tick() {
       const left = remainingFraction((performance.now() - start) / 1000, durationSeconds);
-      setFraction(left);
+      arc.current?.show(left);
+      setText(formatRemaining(durationSeconds * left));
       if (left > 0) frame = requestAnimationFrame(tick);
+      else setEnded(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [durationSeconds]);
 
-  const ended = fraction === 0;
   useEffect(() => {
     if (!ended) return;
     // Right after the frame that shows the end, and only while the ring is still shown.
@@ -37,10 +41,9 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
     return () => clearTimeout(timer);
   }, [ended]);
 
-  const text = ended ? '0:00' : formatRemaining(durationSeconds * fraction);
   return (
     <View style={styles.box} accessible role="timer" aria-label={text}>
-      <RingGraphic fraction={fraction} />
+      <RingGraphic ref={arc} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>
