@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { CHROMIUM_ARGS, findChromium, serveDirectory } from '../scripts/local_web';
 
-export const DIST_DIR = resolve(__dirname, '..', 'dist');
+const DIST_DIR = resolve(__dirname, '..', 'dist');
 
 export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 640 } as const;

@@ -29,9 +29,9 @@ import { CountdownSheet } from './widgets/countdown_sheet';
 import { materialIconFont } from './widgets/material_icon';
 import { sheetOptions } from './widgets/sheet_transition';
 
-export const APP_TITLE = 'TAVILO';
-export const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
-export const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
+const APP_TITLE = 'TAVILO';
+const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
+const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
 
 const Outer = createStackNavigator<OuterParamList>();
 const Shell = createStackNavigator<ShellParamList>();

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { ShellParamList } from './navigation';
 
-export type ShellNavigation = StackNavigationProp<ShellParamList>;
+type ShellNavigation = StackNavigationProp<ShellParamList>;
 
 export const useShellNavigation = (): ShellNavigation => useNavigation<ShellNavigation>();
 

@@ -8,7 +8,7 @@ import { hideLaunchScreen } from './launch_screen';
 import type { OuterParamList } from './navigation';
 
 export const SPLASH_DURATION_MS = 2000;
-export const LOGO_BOX_SIZE = 300;
+const LOGO_BOX_SIZE = 300;
 
 const logo = pictureAt(LOGO_PATH);
 

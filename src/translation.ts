@@ -39,7 +39,7 @@ export const canonicalLanguageCode = (code: string): string => LANGUAGE_REPLACEM
 
 export const canonicalCountryCode = (code: string): string => COUNTRY_REPLACEMENTS.get(code) ?? code;
 
-export const localeName = ({ languageCode, countryCode }: Locale): string =>
+const localeName = ({ languageCode, countryCode }: Locale): string =>
   `${canonicalLanguageCode(languageCode)}_${canonicalCountryCode(countryCode)}`;
 
 export class Translations {

@@ -22,7 +22,7 @@ const START_EXTRA_WIDTH = 80;
 const TITLE_TRAILING_GAP = 15;
 
 // Not a catalogue key: translate gives it back as it stands.
-export const UNKNOWN_EXERCISE_MESSAGE =
+const UNKNOWN_EXERCISE_MESSAGE =
   'Cet exercice est introuvable. Revenez en arrière pour en choisir un sur la page d’accueil.';
 
 /** What sets the two detail pages apart. */

@@ -11,7 +11,7 @@ import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';
 
 /** The sheet's share of the screen height. */
-export const SHEET_HEIGHT_FRACTION = 9 / 16;
+const SHEET_HEIGHT_FRACTION = 9 / 16;
 const CORNER_RADIUS = 20;
 
 /** The bottom sheet that times an exercise and closes itself when the time is over. */

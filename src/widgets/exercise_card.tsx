@@ -5,12 +5,12 @@ import type { ExerciseArguments, ExerciseRoute } from '../navigation';
 import { useShellNavigation } from '../shell_navigation';
 import { translate } from '../translation';
 
-export const CARD_PICTURE_WIDTH = 220;
+const CARD_PICTURE_WIDTH = 220;
 const PICTURE_RADIUS = 10;
 const CARD_GAP = 25;
 
 /** How a card's picture fills its box: scaled to the box's width, or stretched to the whole box. */
-export type PictureFit = 'width' | 'stretch';
+type PictureFit = 'width' | 'stretch';
 
 export type ExerciseCardFields = {
   name: string;

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { Picture } from '../assets';
 
-export const AVATAR_DIAMETER = 250;
+const AVATAR_DIAMETER = 250;
 
 /** A picture filling a circle of diameter 250, cropped to it. */
 export function RoundAvatar({ picture }: { picture: Picture | undefined }) {
