@@ -1,17 +1,22 @@
 // The two bundled typefaces. Text draws in the default typeface until they have loaded.
 import { Acme_400Regular } from '@expo-google-fonts/acme/400Regular';
 import { AmaticSC_400Regular } from '@expo-google-fonts/amatic-sc/400Regular';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 
-export const typefaces = { AmaticSC_400Regular, Acme_400Regular };
+import type { Typeface } from './typefaces';
+import { materialIconFont } from './widgets/material_icon';
 
-export type Typeface = keyof typeof typefaces;
+export { BRAND_TYPEFACE, TITLE_TYPEFACE, type Typeface } from './typefaces';
 
-export const BRAND_TYPEFACE: Typeface = 'AmaticSC_400Regular';
-export const TITLE_TYPEFACE: Typeface = 'Acme_400Regular';
+const files: Record<Typeface, number> = { AmaticSC_400Regular, Acme_400Regular };
+
+/** Starts loading the typefaces and the icon font, while the splash page is up; pages never wait. */
+export function preloadFonts(): void {
+  Font.loadAsync({ ...files, ...materialIconFont }).catch(() => undefined);
+}
 
 /** The font family to draw in: the typeface once it has loaded, the default one until then. */
 export function useTypeface(typeface: Typeface): Typeface | undefined {
-  const [loaded] = useFonts(typefaces);
+  const [loaded] = Font.useFonts(files);
   return loaded ? typeface : undefined;
 }

@@ -1,14 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Suspense, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Messages } from './app_translation';
 import { GestureRoot } from './gesture_root';
-import { typefaces } from './fonts';
+import { preloadFonts } from './fonts';
 import { linking } from './linking';
 import { keepForOffline } from './offline';
 import {
@@ -26,7 +25,6 @@ import { OnboardingScreen } from './screens/onboarding_screen';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
 import { CountdownSheet } from './widgets/countdown_sheet';
-import { materialIconFont } from './widgets/material_icon';
 import { sheetOptions } from './widgets/sheet_transition';
 
 const APP_TITLE = 'TAVILO';
@@ -45,8 +43,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 export async function main(): Promise<void> {
   const portrait = lockStartupOrientation();
   keepForOffline();
-  // Loaded while the splash page is up; pages never wait for them.
-  Font.loadAsync({ ...typefaces, ...materialIconFont }).catch(() => undefined);
+  preloadFonts();
   registerRootComponent(() => (
     <Suspense fallback={null}>
       <AfterStartup ready={portrait} />
