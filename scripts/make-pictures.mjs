@@ -413,8 +413,8 @@ function pursedLip(w, h) {
     { y0: 445, cx: 560, cy: 385, r: 24, width: 3.5 },
   ];
   const breeze = ribbons
-    .map(({ width, ...spec }) => {
-      const d = smoothPath(breezePoints(spec));
+    .map(({ width, ...stream }) => {
+      const d = smoothPath(breezePoints(stream));
       return `<path d="${d}" fill="none" stroke="${C.white}" stroke-width="${width * 4}" stroke-linecap="round" opacity="0.3" filter="url(#glow)"/>` +
         `<path d="${d}" fill="none" stroke="url(#breeze)" stroke-width="${width}" stroke-linecap="round"/>`;
     })
