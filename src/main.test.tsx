@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { OuterApp } from './main';
 import { SPLASH_DURATION_MS } from './splash';
+import { advance, runFor } from './test_clock';
 import { translate } from './translation';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -15,11 +16,6 @@ async function startApp() {
   await act(async () => {});
 }
 
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,20 +75,15 @@ describe('the countdown sheet', () => {
 
   const timer = () => screen.queryByRole('timer');
 
-  // Steps of fake time, letting React commit between frames.
-  async function runFor(ms: number, step = 500) {
-    for (let elapsed = 0; elapsed < ms; elapsed += step) await advance(step);
-  }
-
   it('closes itself at the end of the countdown, leaving the detail page open', async () => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await advance(500);
     expect(timer()?.props['aria-label']).toBe('5:00');
 
-    await runFor(300_000);
+    await runFor(300_000, 500);
     expect(timer()?.props['aria-label']).toBe('0:00');
-    await runFor(2000);
+    await runFor(2000, 500);
     expect(timer()).toBeNull();
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
   });
@@ -100,11 +91,11 @@ describe('the countdown sheet', () => {
   it('closes early on a tap on the dim layer, and the next Start begins at the full time', async () => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    await runFor(10_000);
+    await runFor(10_000, 500);
     expect(timer()?.props['aria-label']).toBe('4:51');
 
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    await runFor(2000);
+    await runFor(2000, 500);
     expect(timer()).toBeNull();
     await runFor(400_000, 10_000);
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Splash, SPLASH_DURATION_MS } from './splash';
+import { advance } from './test_clock';
 
 type Routes = { Before: undefined; Splash: undefined; Shell: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -24,11 +25,6 @@ function renderSplash(above?: 'Before') {
     </NavigationContainer>,
   );
 }
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,17 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { runFor } from '../test_clock';
 import { CountdownRing } from './countdown_ring';
-
-const STEP_MS = 100;
-
-// Runs the frame clock in steps, letting React commit between frames.
-async function runFor(ms: number) {
-  for (let elapsed = 0; elapsed < ms; elapsed += STEP_MS) {
-    await act(async () => {
-      jest.advanceTimersByTime(STEP_MS);
-    });
-  }
-}
 
 const timeText = () => screen.getByRole('timer').props['aria-label'];
 

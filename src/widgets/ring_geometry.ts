@@ -1,10 +1,13 @@
 // The countdown ring's drawing: a 200 box, an 8 margin, a circle of radius 92 drawn 5 wide.
 export const RING_BOX = 200;
 const MARGIN = 8;
-export const STROKE_WIDTH = 5;
-export const RADIUS = (RING_BOX - 2 * MARGIN) / 2;
-export const CENTRE = RING_BOX / 2;
+const STROKE_WIDTH = 5;
+const RADIUS = (RING_BOX - 2 * MARGIN) / 2;
+const CENTRE = RING_BOX / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** What both circles share: the same circle, outlined, not filled. */
+export const CIRCLE = { cx: CENTRE, cy: CENTRE, r: RADIUS, strokeWidth: STROKE_WIDTH, fill: 'none' } as const;
 
 /** The grey arc as a dash: as long as the part of the circle that has elapsed. */
 export const elapsedDash = (fraction: number): string => `${(1 - fraction) * CIRCUMFERENCE} ${CIRCUMFERENCE}`;

@@ -2,7 +2,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 
 import { colors } from '../theme';
-import { CENTRE, ELAPSED_TRANSFORM, elapsedDash, RADIUS, RING_BOX, type RingArc, STROKE_WIDTH } from './ring_geometry';
+import { CIRCLE, ELAPSED_TRANSFORM, elapsedDash, RING_BOX, type RingArc } from './ring_geometry';
 
 /** The whole circle in red, and over it the elapsed part in grey. */
 export function RingGraphic({ ref }: { ref: Ref<RingArc> }) {
@@ -12,16 +12,12 @@ export function RingGraphic({ ref }: { ref: Ref<RingArc> }) {
   }));
   return (
     <svg width={RING_BOX} height={RING_BOX} aria-hidden>
-      <circle cx={CENTRE} cy={CENTRE} r={RADIUS} stroke={colors.ringRemaining} strokeWidth={STROKE_WIDTH} fill="none" />
+      <circle {...CIRCLE} stroke={colors.ringRemaining} />
       <circle
         ref={elapsed}
-        cx={CENTRE}
-        cy={CENTRE}
-        r={RADIUS}
+        {...CIRCLE}
         stroke={colors.ringElapsed}
-        strokeWidth={STROKE_WIDTH}
         strokeLinecap="butt"
-        fill="none"
         strokeDasharray={elapsedDash(1)}
         transform={ELAPSED_TRANSFORM}
       />
