@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { registerRootComponent } from 'expo';
 import { Suspense, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
   type ShellParamList,
 } from './navigation';
 import { lockShellOrientation, lockStartupOrientation } from './orientation';
+import { registerRootComponent } from './register_root';
 import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';

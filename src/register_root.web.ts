@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+const APP_KEY = 'main';
+
+/**
+ * Renders the app into the page's root element. Expo's own registration would also bring its
+ * native-module runtime into the page, which nothing in the web app uses.
+ */
+export function registerRootComponent(component: ComponentType): void {
+  AppRegistry.registerComponent(APP_KEY, () => component);
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+}
