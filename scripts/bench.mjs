@@ -56,12 +56,13 @@ function sizes() {
   };
 }
 
-// A static page with the same logo, in the same place: the floor for the first paint.
-function staticPage(logoUrl) {
+// A static page with the same logo, in the same place: the floor for the first paint. With
+// `script`, it also loads an empty deferred script: the floor for any page that runs one.
+function staticPage(logoUrl, script = '') {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#F2F2F2}
 img{width:300px;height:300px;object-fit:contain}</style></head>
-<body><img src="${logoUrl}" alt="" elementtiming="logo"></body></html>`;
+<body><img src="${logoUrl}" alt="" elementtiming="logo">${script && `<script src="${script}" defer></script>`}</body></html>`;
 }
 
 // The floor for a countdown frame: a bare page that redraws the same ring's arc and text at each frame.
@@ -192,7 +193,10 @@ const server = await serveDirectory(dist);
 const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
 const staticDir = join(results, 'static-page');
 mkdirSync(staticDir, { recursive: true });
-writeFileSync(join(staticDir, 'index.html'), staticPage(`${server.url}/${logoFile.slice(dist.length + 1)}`));
+const logoUrl = `${server.url}/${logoFile.slice(dist.length + 1)}`;
+writeFileSync(join(staticDir, 'index.html'), staticPage(logoUrl));
+writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'empty.js'));
+writeFileSync(join(staticDir, 'empty.js'), '');
 writeFileSync(join(staticDir, 'ring.html'), staticRing());
 writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
 const staticServer = await serveDirectory(staticDir);
@@ -201,9 +205,11 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const appPaint = [];
   const staticPaint = [];
+  const scriptPaint = [];
   for (let run = 0; run < RUNS; run++) {
     appPaint.push(await logoPaint(browser, server.url));
     staticPaint.push(await logoPaint(browser, staticServer.url));
+    scriptPaint.push(await logoPaint(browser, `${staticServer.url}/with-script.html`));
   }
   const countdowns = [];
   for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
@@ -217,6 +223,8 @@ try {
     logoPaintAppMs: Math.round(median(appPaint) * 10) / 10,
     logoPaintStaticMs: Math.round(median(staticPaint) * 10) / 10,
     logoPaintRatio: Math.round((median(appPaint) / median(staticPaint)) * 100) / 100,
+    logoPaintStaticWithScriptMs: Math.round(median(scriptPaint) * 10) / 10,
+    logoPaintRatioToStaticWithScript: Math.round((median(appPaint) / median(scriptPaint)) * 100) / 100,
     countdownFps: Math.round(pick('fps') * 10) / 10,
     countdownScriptMsPerFrame: Math.round(pick('scriptMsPerFrame') * 1000) / 1000,
     countdownStyleLayoutMsPerFrame: Math.round(pick('styleLayoutMsPerFrame') * 1000) / 1000,
