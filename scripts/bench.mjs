@@ -42,9 +42,10 @@ function build() {
   }
 }
 
+const webScripts = () => files(dist).filter((file) => file.endsWith('.js') && file.includes('_expo'));
+
 function sizes() {
-  const webScripts = files(dist).filter((file) => file.endsWith('.js') && file.includes('_expo'));
-  const script = webScripts.map((file) => readFileSync(file));
+  const script = webScripts().map((file) => readFileSync(file));
   const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
   const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
   return {
@@ -57,7 +58,8 @@ function sizes() {
 }
 
 // A static page with the same logo, in the same place: the floor for the first paint. With
-// `script`, it also loads an empty deferred script: the floor for any page that runs one.
+// `script`, it also loads a deferred script as large as the app's that runs nothing: the floor for
+// a page that downloads and parses that much script.
 function staticPage(logoUrl, script = '') {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#F2F2F2}
@@ -195,8 +197,9 @@ const staticDir = join(results, 'static-page');
 mkdirSync(staticDir, { recursive: true });
 const logoUrl = `${server.url}/${logoFile.slice(dist.length + 1)}`;
 writeFileSync(join(staticDir, 'index.html'), staticPage(logoUrl));
-writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'empty.js'));
-writeFileSync(join(staticDir, 'empty.js'), '');
+writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'inert.js'));
+const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replaceAll('*/', '* /')).join('\n');
+writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
 writeFileSync(join(staticDir, 'ring.html'), staticRing());
 writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
 const staticServer = await serveDirectory(staticDir);
