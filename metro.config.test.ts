@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./metro.config') as {
+  resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => unknown };
+};
+
+const packageFile = (...parts: string[]) => path.join(__dirname, 'node_modules', ...parts);
+const STACK_CARD = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+const STACK_SCREENS = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const ANIMATED = packageFile('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const OTHER = path.join(__dirname, 'src', 'main.tsx');
+const standInFile = (file: string) => path.join(__dirname, 'src', 'web_bundle', file);
+const label = (file: string) => path.relative(__dirname, file);
+
+function resolve(origin: string, moduleName: string, platform: string) {
+  const byDefault = jest.fn(() => 'default');
+  const result = config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: byDefault }, moduleName, platform);
+  return { result, byDefault };
+}
+
+describe('the web stand-ins', () => {
+  it.each([
+    [STACK_CARD, '../InteractionManager', 'stack_interaction_manager.ts'],
+    [STACK_SCREENS, 'react-native-screens', 'stack_screens.js'],
+    [ANIMATED, './components/AnimatedFlatList', 'animated_list_unavailable.ts'],
+    [ANIMATED, './components/AnimatedSectionList', 'animated_list_unavailable.ts'],
+  ].map(([origin, moduleName, file]) => ({ origin, moduleName, file, name: label(origin) })))(
+    'replace what $name imports as $moduleName on the web',
+    ({ origin, moduleName, file }) => {
+      // A library update that drops the import would silently bring the whole package back.
+      expect(readFileSync(origin, 'utf8')).toContain(`'${moduleName}'`);
+      expect(existsSync(standInFile(file))).toBe(true);
+      expect(resolve(origin, moduleName, 'web').result).toEqual({ type: 'sourceFile', filePath: standInFile(file) });
+    },
+  );
+
+  it.each([
+    [STACK_SCREENS, 'react-native-screens', 'android'],
+    [STACK_SCREENS, 'react-native-screens', 'ios'],
+    [ANIMATED, './components/AnimatedFlatList', 'ios'],
+    [OTHER, 'react-native-screens', 'web'],
+    [OTHER, '../InteractionManager', 'web'],
+    [STACK_CARD, './CardContainer', 'web'],
+  ].map(([origin, moduleName, platform]) => ({ origin, moduleName, platform, name: label(origin) })))(
+    'leave $name importing $moduleName on $platform to the usual resolution',
+    ({ origin, moduleName, platform }) => {
+      const { result, byDefault } = resolve(origin, moduleName, platform);
+      expect(result).toBe('default');
+      expect(byDefault).toHaveBeenCalledWith(expect.anything(), moduleName, platform);
+    },
+  );
+});
