@@ -59,7 +59,7 @@ function sizes() {
 
 // A static page with the same logo, in the same place: the floor for the first paint. With
 // `script`, it also loads a deferred script as large as the app's that runs nothing: the floor for
-// a page that downloads and parses that much script.
+// a page that downloads that much script.
 function staticPage(logoUrl, script = '') {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#F2F2F2}
