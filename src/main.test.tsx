@@ -16,7 +16,6 @@ async function startApp() {
   await act(async () => {});
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -6,9 +6,6 @@ const outlines = {
   'navigate-next': 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
 } as const;
 
-/** Nothing to load ahead: the outlines are part of the script. */
-export const materialIconFont = {};
-
 type Props = { name: keyof typeof outlines; size: number; color?: string };
 
 /** An icon in a square box of its own size. */
