@@ -5,10 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Messages } from './app_translation';
-import { GestureRoot } from './gesture_root';
-import { preloadFonts } from './fonts';
-import { linking } from './linking';
-import { keepForOffline } from './offline';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -16,8 +12,12 @@ import {
   type OuterParamList,
   type ShellParamList,
 } from './navigation';
-import { lockShellOrientation, lockStartupOrientation } from './orientation';
-import { registerRootComponent } from './register_root';
+import { preloadFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gesture_root';
+import { linking } from './platform/linking';
+import { keepForOffline } from './platform/offline';
+import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
+import { registerRootComponent } from './platform/register_root';
 import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
-import { hideLaunchScreen } from './launch_screen';
+import { hideLaunchScreen } from './platform/launch_screen';
 import type { OuterParamList } from './navigation';
 
 export const SPLASH_DURATION_MS = 2000;

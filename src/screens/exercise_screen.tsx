@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pictureAt } from '../assets';
 import { CalmSchedule } from '../dummy';
 import { type ExerciseKind, readExerciseArguments } from '../exercise_arguments';
-import { TITLE_TYPEFACE } from '../fonts';
+import { TITLE_TYPEFACE } from '../typefaces';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BRAND_TYPEFACE } from '../fonts';
+import { BRAND_TYPEFACE } from '../typefaces';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
 import { usePopTopRoute } from '../shell_navigation';

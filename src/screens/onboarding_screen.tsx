@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
-import { BRAND_TYPEFACE } from '../fonts';
+import { BRAND_TYPEFACE } from '../typefaces';
 import { useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';

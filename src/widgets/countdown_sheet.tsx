@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { countdownSeconds } from '../countdown';
-import { useScreenAwake } from '../screen_awake';
 import type { ShellParamList } from '../navigation';
+import { useScreenAwake } from '../platform/screen_awake';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';

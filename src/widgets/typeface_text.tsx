@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type Typeface, useTypeface } from '../fonts';
+import { useTypeface } from '../platform/fonts';
 import { colors } from '../theme';
+import type { Typeface } from '../typefaces';
 
 type Props = {
   typeface: Typeface;

@@ -4,9 +4,7 @@ import { Acme_400Regular } from '@expo-google-fonts/acme/400Regular';
 import { AmaticSC_400Regular } from '@expo-google-fonts/amatic-sc/400Regular';
 import { useEffect, useState } from 'react';
 
-import type { Typeface } from './typefaces';
-
-export { BRAND_TYPEFACE, TITLE_TYPEFACE, type Typeface } from './typefaces';
+import type { Typeface } from '../typefaces';
 
 // On the web a bundled font file is its address.
 const files: Record<Typeface, unknown> = { AmaticSC_400Regular, Acme_400Regular };

@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { OuterParamList, ShellParamList } from './navigation';
+import type { OuterParamList, ShellParamList } from '../navigation';
 
 type ShellRoute = keyof ShellParamList;
 
