@@ -18,6 +18,7 @@ import { linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { registerRootComponent } from './platform/register_root';
+import { SystemBars } from './platform/system_bars';
 import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';
@@ -62,6 +63,7 @@ function AfterStartup({ ready }: { ready: Promise<void> }) {
 export function OuterApp() {
   return (
     <GestureRoot style={styles.fill}>
+      <SystemBars />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={DefaultTheme}
