@@ -14,6 +14,7 @@ import {
 } from './navigation';
 import { preloadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
+import { holdLaunchScreen } from './platform/launch_screen';
 import { linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
@@ -42,6 +43,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   const portrait = lockStartupOrientation();
   keepForOffline();
   preloadFonts();
