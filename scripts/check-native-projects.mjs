@@ -97,6 +97,15 @@ async function checkAndroid(project) {
   check('android', item('android:windowLightStatusBar') === 'true', 'dark status-bar icons (windowLightStatusBar)');
   check('android', item('android:windowLightNavigationBar') === 'true', 'dark navigation-bar icons (windowLightNavigationBar)');
 
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(res, 'values', 'colors.xml') });
+  const color = (name) => colors.resources.color?.find(({ $ }) => $.name === name)?._;
+  const windowColor = item('android:windowBackground')?.replace('@color/', '');
+  check(
+    'android',
+    color(windowColor)?.toUpperCase() === color('splashscreen_background')?.toUpperCase(),
+    `the window behind the app is the splash screen's colour (${color(windowColor)})`,
+  );
+
   const nightFolders = (await readdir(res)).filter((folder) => folder.includes('-night'));
   const nightValues = [];
   for (const folder of nightFolders) {
@@ -157,6 +166,16 @@ async function checkIos(project) {
   const frame = elements(logoView, 'rect')[0]?.$;
   const centred = ['centerX', 'centerY'].every((axis) =>
     elements(storyboard, 'constraint').some(({ $ }) => $.firstItem === 'EXPO-SplashScreen' && $.firstAttribute === axis && $.secondAttribute === axis),
+  );
+  // Colour components in the storyboard are fractions; the root view's colour is 0xAARRGGBB.
+  const splashColor = elements(storyboard, 'namedColor').find(({ $ }) => $.name === 'SplashScreenBackground');
+  const rgb = ['red', 'green', 'blue'].map((part) => Math.round(Number(elements(splashColor, 'color')[0]?.$[part]) * 255));
+  const rootColor = Number(info.RCTRootViewBackgroundColor);
+  const rootRgb = [16, 8, 0].map((shift) => (rootColor >>> shift) & 0xff);
+  check(
+    'ios',
+    rgb.every((part, index) => part === rootRgb[index]),
+    `the root view behind the app is the splash screen's colour (#${rootColor.toString(16).toUpperCase()})`,
   );
   const picture = await opaqueWidth(join(ios, name, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'));
   check(
