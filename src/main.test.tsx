@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { OuterApp } from './main';
 import { SPLASH_DURATION_MS } from './splash';
+import { sleepPhone, trackAppState } from './test_app_state';
 import { advance, runFor } from './test_clock';
 import { translate } from './translation';
 
@@ -18,6 +19,7 @@ async function startApp() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  trackAppState();
 });
 
 afterEach(() => {
@@ -84,6 +86,20 @@ describe('the countdown sheet', () => {
     expect(timer()?.props['aria-label']).toBe('0:00');
     await runFor(2000, 500);
     expect(timer()).toBeNull();
+    expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
+  });
+
+  it('closes once on return when its end passed while the phone slept, leaving the detail page open', async () => {
+    await openEqualBreathing();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await runFor(10_000, 500);
+    expect(timer()?.props['aria-label']).toBe('4:51');
+
+    await sleepPhone(600_000);
+    await runFor(2000, 100);
+    expect(timer()).toBeNull();
+    expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
+    await runFor(2000, 500);
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
   });
 

@@ -14,10 +14,12 @@ import {
 } from './navigation';
 import { preloadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
+import { holdLaunchScreen } from './platform/launch_screen';
 import { linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { registerRootComponent } from './platform/register_root';
+import { SystemBars } from './platform/system_bars';
 import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';
@@ -41,6 +43,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   const portrait = lockStartupOrientation();
   keepForOffline();
   preloadFonts();
@@ -62,6 +65,7 @@ function AfterStartup({ ready }: { ready: Promise<void> }) {
 export function OuterApp() {
   return (
     <GestureRoot style={styles.fill}>
+      <SystemBars />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={DefaultTheme}

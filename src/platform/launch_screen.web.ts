@@ -3,3 +3,6 @@
 export function hideLaunchScreen(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch-screen')?.remove()));
 }
+
+// The launch screen is part of the page and stays until hideLaunchScreen removes it.
+export const holdLaunchScreen = (): void => undefined;

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureAt } from '../assets';
 import { CalmSchedule } from '../dummy';
@@ -37,6 +37,8 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { width } = useWindowDimensions();
+  // Below the top bar, which takes the top inset, the body keeps clear of the other edges.
+  const { bottom, left, right } = useSafeAreaInsets();
   // Beneath the open sheet the page stays in view but out of reach of the keyboard and screen readers.
   const focused = useIsFocused();
   const exercise = readExerciseArguments(route.params, kind);
@@ -65,7 +67,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           </TypefaceText>
         }
       />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <View style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
           <Text>{kind.durationLine(exercise.minutesText)}</Text>
@@ -74,7 +76,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
         <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
           <Text style={styles.startLabel}>{kind.startLabel()}</Text>
         </Pressable>
-      </SafeAreaView>
+      </View>
     </View>
   );
 }

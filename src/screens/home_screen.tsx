@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_TYPEFACE } from '../typefaces';
 import { breathingExercises } from '../modals/breathing_modal';
@@ -21,6 +22,8 @@ export function HomeScreen() {
   const goBack = usePopTopRoute();
   const { height } = useWindowDimensions();
   const rowHeight = height / ROW_HEIGHT_DIVISOR;
+  // The last row scrolls clear of the home indicator or navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <TopBar
@@ -31,7 +34,7 @@ export function HomeScreen() {
           </TypefaceText>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="home-column">
+      <ScrollView style={styles.body} contentContainerStyle={[styles.column, { paddingBottom: bottom }]} testID="home-column">
         <Text role="heading" style={[styles.heading, styles.gapBelowHeading]}>
           {translate('breathing_exercises')}
         </Text>

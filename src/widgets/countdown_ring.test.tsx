@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { sleepPhone, trackAppState } from '../test_app_state';
 import { runFor } from '../test_clock';
 import { CountdownRing } from './countdown_ring';
 
@@ -7,6 +8,7 @@ const timeText = () => screen.getByRole('timer').props['aria-label'];
 
 beforeEach(() => {
   jest.useFakeTimers();
+  trackAppState();
 });
 
 afterEach(() => {
@@ -58,5 +60,32 @@ describe('CountdownRing', () => {
     await runFor(5000);
     expect(frames).not.toHaveBeenCalled();
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('shows the time really left after the phone slept, though its monotonic clock stood still', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    await runFor(10_500);
+    expect(timeText()).toBe('2:50');
+
+    const monotonic = performance.now();
+    await sleepPhone(60_000);
+    expect(performance.now()).toBe(monotonic);
+    await runFor(100);
+    expect(timeText()).toBe('1:50');
+    await runFor(1000);
+    expect(timeText()).toBe('1:49');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('ends once on return when the end passed while the phone slept', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    await runFor(10_000);
+    await sleepPhone(300_000);
+    await runFor(100);
+    expect(timeText()).toBe('0:00');
+    await runFor(5000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 });

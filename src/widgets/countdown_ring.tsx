@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRemaining, remainingFraction } from '../countdown';
+import { startCountdownClock } from '../platform/countdown_clock';
 import { colors } from '../theme';
 import { RING_BOX, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
@@ -21,17 +22,20 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
   completion.current = onComplete;
 
   useEffect(() => {
-    const start = performance.now();
-    // Time is read from performance.now(), which goes on while the app or tab is in the background.
+    // The clock counts the time away too: the phone locked, the app or tab in the background.
+    const clock = startCountdownClock();
     // The arc is drawn at each frame without a render; the text renders when it changes.
     let frame = requestAnimationFrame(function tick() {
-      const left = remainingFraction((performance.now() - start) / 1000, durationSeconds);
+      const left = remainingFraction(clock.elapsedSeconds(), durationSeconds);
       arc.current?.show(left);
       setText(formatRemaining(durationSeconds * left));
       if (left > 0) frame = requestAnimationFrame(tick);
       else setEnded(true);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clock.stop();
+    };
   }, [durationSeconds]);
 
   useEffect(() => {

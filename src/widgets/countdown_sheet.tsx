@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
@@ -20,6 +21,8 @@ export function CountdownSheet() {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { height } = useWindowDimensions();
+  // The ring is centred in the part of the sheet above the home indicator or navigation bar.
+  const { bottom } = useSafeAreaInsets();
   useScreenAwake();
 
   // A sheet already on its way out (closed by the user) must not pop the page beneath it.
@@ -31,7 +34,7 @@ export function CountdownSheet() {
     <View style={styles.screen}>
       <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
       <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
-        <View style={styles.inner}>
+        <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
           <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
         </View>
       </View>

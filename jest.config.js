@@ -1,0 +1,32 @@
+// Unit and component tests: every test runs as on an iPhone and as on an Android phone; the tests of a
+// `.web` module (x.web.test.ts) run in a browser-like page instead, and the Metro config test in Node.
+const SETUP = ['<rootDir>/jest.setup.ts'];
+const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
+const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
+const NODE_TESTS = '<rootDir>/metro.config.test.ts';
+
+const phone = (displayName, preset) => ({
+  displayName,
+  preset,
+  setupFiles: SETUP,
+  testPathIgnorePatterns: [...ALWAYS_IGNORED, WEB_TESTS, NODE_TESTS],
+});
+
+module.exports = {
+  projects: [
+    phone('ios', 'jest-expo/ios'),
+    phone('android', 'jest-expo/android'),
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: SETUP,
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ALWAYS_IGNORED,
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: [NODE_TESTS],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// A browser draws its own bars.
+export const SystemBars = (): null => null;
