@@ -17,6 +17,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
+import { useReducedMotion } from './platform/reduced_motion';
 import { registerRootComponent } from './platform/register_root';
 import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
@@ -25,7 +26,7 @@ import { OnboardingScreen } from './screens/onboarding_screen';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
 import { CountdownSheet } from './widgets/countdown_sheet';
-import { sheetOptions } from './widgets/sheet_transition';
+import { sheetOptions, stillSheetOptions } from './widgets/sheet_transition';
 
 const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -90,6 +91,7 @@ function setUpTranslations(): Locale {
 export function MyApp() {
   // Once, before the first page of the shell is described.
   const [locale] = useState(setUpTranslations);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     void lockShellOrientation();
   });
@@ -101,7 +103,7 @@ export function MyApp() {
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />
         <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
         <Shell.Screen name={CALM_ROUTE} component={CalmScreen} />
-        <Shell.Screen name="Countdown" component={CountdownSheet} options={sheetOptions} />
+        <Shell.Screen name="Countdown" component={CountdownSheet} options={reducedMotion ? stillSheetOptions : sheetOptions} />
       </Shell.Navigator>
     </View>
   );
