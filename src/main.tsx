@@ -18,6 +18,7 @@ import { holdLaunchScreen } from './platform/launch_screen';
 import { linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
+import { useReducedMotion } from './platform/reduced_motion';
 import { registerRootComponent } from './platform/register_root';
 import { SystemBars } from './platform/system_bars';
 import { BreathingScreen } from './screens/breathing_screen';
@@ -27,7 +28,7 @@ import { OnboardingScreen } from './screens/onboarding_screen';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
 import { CountdownSheet } from './widgets/countdown_sheet';
-import { sheetOptions } from './widgets/sheet_transition';
+import { sheetOptions, stillSheetOptions } from './widgets/sheet_transition';
 
 const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -94,6 +95,7 @@ function setUpTranslations(): Locale {
 export function MyApp() {
   // Once, before the first page of the shell is described.
   const [locale] = useState(setUpTranslations);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     void lockShellOrientation();
   });
@@ -105,7 +107,7 @@ export function MyApp() {
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />
         <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
         <Shell.Screen name={CALM_ROUTE} component={CalmScreen} />
-        <Shell.Screen name="Countdown" component={CountdownSheet} options={sheetOptions} />
+        <Shell.Screen name="Countdown" component={CountdownSheet} options={reducedMotion ? stillSheetOptions : sheetOptions} />
       </Shell.Navigator>
     </View>
   );

@@ -8,6 +8,7 @@ import { CalmSchedule } from '../dummy';
 import { type ExerciseKind, readExerciseArguments } from '../exercise_arguments';
 import { TITLE_TYPEFACE } from '../typefaces';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
+import { prepareSessionEnd } from '../platform/session_end';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
@@ -54,7 +55,9 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   }
 
   const start = () => {
-    if (navigation.isFocused()) navigation.push('Countdown', { minutes: exercise.minutes });
+    if (!navigation.isFocused()) return;
+    prepareSessionEnd();
+    navigation.push('Countdown', { minutes: exercise.minutes });
   };
   return (
     <View style={styles.page}>

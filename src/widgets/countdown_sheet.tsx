@@ -7,13 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
 import { useScreenAwake } from '../platform/screen_awake';
+import { signalSessionEnd } from '../platform/session_end';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
+import { translate } from '../translation';
 import { CountdownRing } from './countdown_ring';
 
 /** The sheet's share of the screen height. */
 const SHEET_HEIGHT_FRACTION = 9 / 16;
 const CORNER_RADIUS = 20;
+// Not a catalogue key: translate gives it back as it stands.
+const SESSION_OVER = 'Séance terminée';
 
 /** The bottom sheet that times an exercise and closes itself when the time is over. */
 export function CountdownSheet() {
@@ -29,13 +33,18 @@ export function CountdownSheet() {
   const close = useCallback(() => {
     if (navigation.isFocused()) returnBottomSheet();
   }, [navigation, returnBottomSheet]);
+  const end = useCallback(() => {
+    if (!navigation.isFocused()) return;
+    signalSessionEnd(translate(SESSION_OVER));
+    returnBottomSheet();
+  }, [navigation, returnBottomSheet]);
 
   return (
     <View style={styles.screen}>
       <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
       <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
-          <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
+          <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={end} />
         </View>
       </View>
     </View>

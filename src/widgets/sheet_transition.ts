@@ -37,3 +37,6 @@ export const sheetOptions: StackNavigationOptions = {
   // The whole sheet can be dragged, not only its top edge.
   gestureResponseDistance: Number.MAX_SAFE_INTEGER,
 };
+
+/** The same sheet, shown and removed without sliding, for those who ask for less motion. */
+export const stillSheetOptions: StackNavigationOptions = { ...sheetOptions, animation: 'none' };

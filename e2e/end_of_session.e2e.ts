@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { type EndSignals, recordEndSignals } from './end_signals';
+import { openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+
+const app = servedApp();
+
+const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
+
+async function openPursedLip(page: Page) {
+  await openApp(page, app.url, '/', recordEndSignals);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: PURSED_LIP }).click();
+  await page.getByTestId('duration').waitFor();
+}
+
+const endSignals = (page: Page) => page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
+const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
+
+/** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
+async function start(page: Page) {
+  await page.getByRole('button', { name: 'Start' }).click();
+  const decoded = () => page.evaluate(() => (window as unknown as { decodedSounds: () => number }).decodedSounds());
+  const deadline = Date.now() + 20_000;
+  while ((await decoded()) === 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+}
+
+const NONE: EndSignals = { sounds: [], mediaPlays: [], vibrations: [], announcements: [] };
+
+describe('the end of a countdown', () => {
+  it('rings one bell, gives one vibration and one announcement, then the sheet closes', async () => {
+    const { context, page } = await phonePage(app.browser);
+    const errors = watchErrors(page);
+    await openPursedLip(page);
+    await start(page);
+    await runFor(page, 180_000, 1000);
+    expect(await endSignals(page)).toEqual(NONE);
+
+    await runFor(page, 2000, 50);
+    expect(await sheetCount(page)).toBe(0);
+    const signals = await endSignals(page);
+    expect(signals.sounds).toEqual([{ seconds: expect.any(Number), peak: expect.any(Number), running: true, toSpeakers: true }]);
+    const [bell] = signals.sounds;
+    expect(bell!.seconds).toBeGreaterThan(2);
+    expect(bell!.seconds).toBeLessThan(3);
+    // Clearly heard, with room to spare below full scale.
+    expect(bell!.peak).toBeGreaterThan(0.25);
+    expect(bell!.peak).toBeLessThan(0.9);
+    expect(signals.mediaPlays).toEqual([]);
+    expect(signals.vibrations).toHaveLength(1);
+    expect(signals.announcements).toEqual(['Séance terminée']);
+
+    // Nothing more once the sheet has gone.
+    await runFor(page, 10_000, 1000);
+    expect(await endSignals(page)).toEqual(signals);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is heard again at the end of the next countdown', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openPursedLip(page);
+    for (let run = 0; run < 2; run += 1) {
+      await start(page);
+      await runFor(page, 183_000, 1000);
+    }
+    const { sounds, vibrations, announcements } = await endSignals(page);
+    expect([sounds.length, vibrations.length, announcements]).toEqual([2, 2, ['Séance terminée', 'Séance terminée']]);
+    await context.close();
+  });
+
+  const EARLY_CLOSES: [string, (page: Page) => Promise<unknown>][] = [
+    ['a tap on the dim layer', (page) => page.mouse.click(PHONE.width / 2, 100)],
+    ['the browser back', (page) => page.goBack()],
+  ];
+
+  it.each(EARLY_CLOSES)('is silent and still when the sheet is closed early by %s', async (_name, closeEarly) => {
+    const { context, page } = await phonePage(app.browser);
+    await openPursedLip(page);
+    await start(page);
+    await runFor(page, 170_000, 1000);
+    await closeEarly(page);
+    await runFor(page, 1000);
+    expect(await sheetCount(page)).toBe(0);
+
+    await runFor(page, 30_000, 1000);
+    expect(await endSignals(page)).toEqual(NONE);
+    await page.getByTestId('duration').waitFor();
+    await context.close();
+  });
+});

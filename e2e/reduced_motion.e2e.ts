@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { boxOf, coloursAt, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+
+const app = servedApp();
+
+const FRAME_MS = 17;
+const SHEET_TOP = PHONE.height * (7 / 16);
+const ABOVE_SHEET = { x: PHONE.width / 2, y: 100 };
+
+async function openEqualBreathing(page: Page) {
+  await openApp(page, app.url);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
+  await page.getByTestId('duration').waitFor();
+}
+
+const sheet = (page: Page) => page.getByTestId('countdown-sheet');
+
+describe('the sheet and the motion setting', () => {
+  it('appears in its place, over the dimmed page, on the first frame when less motion is asked for', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openEqualBreathing(page);
+    const undimmed = await coloursAt(page, [ABOVE_SHEET]);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(FRAME_MS);
+    expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
+    const firstFrame = await coloursAt(page, [ABOVE_SHEET]);
+    expect(firstFrame).not.toEqual(undimmed);
+
+    await runFor(page, 1000);
+    expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
+    expect(await coloursAt(page, [ABOVE_SHEET])).toEqual(firstFrame);
+
+    await page.mouse.click(ABOVE_SHEET.x, ABOVE_SHEET.y);
+    await page.clock.runFor(FRAME_MS);
+    expect(await sheet(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('slides up and away otherwise', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await openEqualBreathing(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(FRAME_MS);
+    expect((await boxOf(sheet(page))).y).toBeGreaterThan(SHEET_TOP + 100);
+    await runFor(page, 1000);
+    expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
+
+    await page.mouse.click(ABOVE_SHEET.x, ABOVE_SHEET.y);
+    await page.clock.runFor(FRAME_MS);
+    expect(await sheet(page).count()).toBe(1);
+    await runFor(page, 1000);
+    expect(await sheet(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('follows a change of the setting while the app runs', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openEqualBreathing(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(FRAME_MS);
+    expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
+    await context.close();
+  });
+});

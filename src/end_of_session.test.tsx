@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
+
+import { OuterApp } from './main';
+import { SPLASH_DURATION_MS } from './splash';
+import { advance, runFor } from './test_clock';
+import { bellPlayer } from './test_sound';
+
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
+}));
+
+async function openPursedLip() {
+  render(<OuterApp />);
+  await act(async () => {});
+  await advance(SPLASH_DURATION_MS);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await advance(500);
+  fireEvent.press(screen.getByText('Respiration des lèvres pincées'));
+  await advance(500);
+}
+
+const start = () => fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+const timer = () => screen.queryByRole('timer');
+const signals = () => ({
+  bells: bellPlayer.play.mock.calls.length,
+  vibrations: jest.mocked(notificationAsync).mock.calls,
+  announcements: jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls,
+});
+const NONE = { bells: 0, vibrations: [], announcements: [] };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the end of a countdown on a phone', () => {
+  it('rings the bell once, vibrates once and announces it, then the sheet closes', async () => {
+    await openPursedLip();
+    start();
+    await runFor(180_500, 500);
+    expect(timer()?.props['aria-label']).toBe('0:00');
+    expect(signals()).toEqual(NONE);
+
+    await runFor(2000, 500);
+    expect(timer()).toBeNull();
+    expect(signals()).toEqual({
+      bells: 1,
+      vibrations: [[NotificationFeedbackType.Success]],
+      announcements: [['Séance terminée', { queue: true }]],
+    });
+
+    await runFor(10_000, 1000);
+    expect(signals().bells).toBe(1);
+  });
+
+  const EARLY_CLOSES: [string, () => void][] = [
+    ['a tap on the dim layer', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ...(Platform.OS === 'android'
+      ? ([['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')]] as [string, () => void][])
+      : []),
+  ];
+
+  it.each(EARLY_CLOSES)('stays silent and still when the sheet is closed early by %s', async (_name, closeEarly) => {
+    await openPursedLip();
+    start();
+    await runFor(170_000, 500);
+    act(closeEarly);
+    await runFor(2000, 500);
+    expect(timer()).toBeNull();
+    await runFor(30_000, 1000);
+    expect(signals()).toEqual(NONE);
+    expect(screen.getByText('TEMPS 3 Minutes')).toBeOnTheScreen();
+  });
+});

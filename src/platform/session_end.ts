@@ -1,0 +1,27 @@
+import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { AccessibilityInfo } from 'react-native';
+
+const BELL = require('../../assets/sounds/bell.mp3');
+
+// One player for the whole run: the sheet that rings the bell closes at once, and the sound must go on.
+let bell: AudioPlayer | undefined;
+
+/** Loads the bell, on the tap that starts a countdown. */
+export function prepareSessionEnd(): void {
+  if (bell) return;
+  // Silent on a muted phone (iOS's switch, Android's silent and vibrate modes), and beside any music playing.
+  setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
+  bell = createAudioPlayer(BELL);
+}
+
+/** The end of a countdown: one bell, one short vibration, and the announcement for screen readers. */
+export function signalSessionEnd(announcement: string): void {
+  if (bell) {
+    bell.seekTo(0).catch(() => undefined);
+    bell.play();
+  }
+  notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
+  // Queued after whatever the screen reader is saying.
+  AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true });
+}
