@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
 import { OuterApp } from './main';
@@ -26,7 +26,7 @@ const start = () => fireEvent.press(screen.getByRole('button', { name: 'Start' }
 const timer = () => screen.queryByRole('timer');
 const signals = () => ({
   bells: bellPlayer.play.mock.calls.length,
-  vibrations: jest.mocked(notificationAsync).mock.calls,
+  vibrations: jest.mocked(impactAsync).mock.calls,
   announcements: jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls,
 });
 const NONE = { bells: 0, vibrations: [], announcements: [] };
@@ -52,7 +52,7 @@ describe('the end of a countdown on a phone', () => {
     expect(timer()).toBeNull();
     expect(signals()).toEqual({
       bells: 1,
-      vibrations: [[NotificationFeedbackType.Success]],
+      vibrations: [[ImpactFeedbackStyle.Heavy]],
       announcements: [['Séance terminée', { queue: true }]],
     });
 

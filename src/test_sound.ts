@@ -9,5 +9,5 @@ export const expoAudio = {
 
 export const expoHaptics = {
   ...jest.requireActual('expo-haptics'),
-  notificationAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
 };

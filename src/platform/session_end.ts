@@ -1,5 +1,5 @@
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
 const BELL = require('../../assets/sounds/bell.mp3');
@@ -21,7 +21,8 @@ export function signalSessionEnd(announcement: string): void {
     bell.seekTo(0).catch(() => undefined);
     bell.play();
   }
-  notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
+  // One firm pulse: the success notification would be two.
+  impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
   // Queued after whatever the screen reader is saying.
   AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true });
 }
