@@ -12,9 +12,9 @@ import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
 import { BackButton } from '../widgets/back_button';
+import { FittedTitle } from '../widgets/fitted_title';
 import { RoundAvatar } from '../widgets/round_avatar';
 import { TopBar } from '../widgets/top_bar';
-import { TypefaceText } from '../widgets/typeface_text';
 
 const BOX_HEIGHT = 70;
 const BOX_RADIUS = 50;
@@ -60,9 +60,9 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
         leading={backArrow}
         trailingGap={TITLE_TRAILING_GAP}
         title={
-          <TypefaceText typeface={TITLE_TYPEFACE} size={20} numberOfLines={1}>
+          <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
             {translate(exercise.name)}
-          </TypefaceText>
+          </FittedTitle>
         }
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
