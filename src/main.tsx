@@ -14,7 +14,7 @@ import {
 } from './navigation';
 import { preloadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
-import { linking } from './platform/linking';
+import { keepClosedSheetsClosed, linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { registerRootComponent } from './platform/register_root';
@@ -43,6 +43,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 export async function main(): Promise<void> {
   const portrait = lockStartupOrientation();
   keepForOffline();
+  keepClosedSheetsClosed();
   preloadFonts();
   registerRootComponent(() => (
     <Suspense fallback={null}>
