@@ -16,6 +16,15 @@ async function startApp() {
   await act(async () => {});
 }
 
+async function openEqualBreathing() {
+  await startApp();
+  await advance(SPLASH_DURATION_MS);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await advance(500);
+  fireEvent.press(screen.getByText('Respiration égale'));
+  await advance(500);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -63,15 +72,6 @@ describe('the app', () => {
 });
 
 describe('the countdown sheet', () => {
-  async function openEqualBreathing() {
-    await startApp();
-    await advance(SPLASH_DURATION_MS);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await advance(500);
-    fireEvent.press(screen.getByText('Respiration égale'));
-    await advance(500);
-  }
-
   const timer = () => screen.queryByRole('timer');
 
   it('closes itself at the end of the countdown, leaving the detail page open', async () => {
@@ -101,5 +101,22 @@ describe('the countdown sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(timer()?.props['aria-label']).toBe('5:01');
+  });
+});
+
+describe('a double tap', () => {
+  it('on a back arrow has the effect of one tap', async () => {
+    await openEqualBreathing();
+    // Where the detail page's back arrow is, the home page has its own.
+    const onTheArrow = { nativeEvent: { pageX: 28, pageY: 28 } };
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!, onTheArrow);
+    await advance(60);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }), onTheArrow);
+    await advance(1000);
+    expect(screen.getByText('Exercices de respiration')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }), onTheArrow);
+    await advance(1000);
+    expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();
   });
 });

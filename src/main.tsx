@@ -22,6 +22,7 @@ import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import { TapGuard } from './settled_press';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
 import { CountdownSheet } from './widgets/countdown_sheet';
@@ -96,7 +97,7 @@ export function MyApp() {
   });
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
-      <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+      <Shell.Navigator layout={TapGuard} screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
         <Shell.Screen name="Welcome" component={OnboardingScreen} />
         <Shell.Screen name="Home" component={HomeScreen} />
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />

@@ -8,6 +8,7 @@ import { CalmSchedule } from '../dummy';
 import { type ExerciseKind, readExerciseArguments } from '../exercise_arguments';
 import { TITLE_TYPEFACE } from '../typefaces';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
+import { useSettledPress } from '../settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
@@ -40,6 +41,9 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   // Beneath the open sheet the page stays in view but out of reach of the keyboard and screen readers.
   const focused = useIsFocused();
   const exercise = readExerciseArguments(route.params, kind);
+  const start = useSettledPress(() => {
+    if (exercise) navigation.push('Countdown', { minutes: exercise.minutes });
+  });
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
 
   if (!exercise) {
@@ -51,9 +55,6 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     );
   }
 
-  const start = () => {
-    if (navigation.isFocused()) navigation.push('Countdown', { minutes: exercise.minutes });
-  };
   return (
     <View style={styles.page}>
       <TopBar

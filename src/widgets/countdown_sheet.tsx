@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
 import { useScreenAwake } from '../platform/screen_awake';
+import { useSettledPress } from '../settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';
@@ -26,10 +27,11 @@ export function CountdownSheet() {
   const close = useCallback(() => {
     if (navigation.isFocused()) returnBottomSheet();
   }, [navigation, returnBottomSheet]);
+  const dismiss = useSettledPress(close);
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
+      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
       <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
         <View style={styles.inner}>
           <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
