@@ -1,15 +1,17 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
+import { dragSurface } from '../platform/drag_surface';
 import { useScreenAwake } from '../platform/screen_awake';
 import { useSettledPress } from '../settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';
+import { useSheetDrag } from './sheet_drag';
 
 /** The sheet's share of the screen height. */
 const SHEET_HEIGHT_FRACTION = 9 / 16;
@@ -28,15 +30,21 @@ export function CountdownSheet() {
     if (navigation.isFocused()) returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);
+  const sheetHeight = height * SHEET_HEIGHT_FRACTION;
+  const drag = useSheetDrag(sheetHeight, close);
 
   return (
     <View style={styles.screen}>
       <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
-      <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
+      <Animated.View
+        {...drag.handlers}
+        style={[styles.frame, dragSurface, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
+        testID="countdown-sheet"
+      >
         <View style={styles.inner}>
           <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={close} />
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
 }
