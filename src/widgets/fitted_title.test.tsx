@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TITLE_TYPEFACE } from '../typefaces';
 import { FittedTitle } from './fitted_title';
+
+// Each title starts in the default typeface; its own loads right after.
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(() => Promise.resolve()) }));
 
 const TITLE = 'Arrêtez. Réinitialiser. Continuer';
 
@@ -12,13 +15,19 @@ const layOut = (element: ReturnType<typeof title>, width: number) =>
 // The text's width grows with its size, as it does on screen.
 const layOutTitle = (widthAt20: number) => layOut(title(), (widthAt20 * fontSize()) / 20);
 
+// Shown once its typeface has loaded.
+async function renderTitle() {
+  render(
+    <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+      {TITLE}
+    </FittedTitle>,
+  );
+  await act(async () => {});
+}
+
 describe('FittedTitle', () => {
-  it('keeps its size where the title fits, and shrinks just enough where it does not', () => {
-    render(
-      <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
-        {TITLE}
-      </FittedTitle>,
-    );
+  it('keeps its size where the title fits, and shrinks just enough where it does not', async () => {
+    await renderTitle();
     expect(fontSize()).toBe(20);
     layOut(screen.getByTestId('title-room'), 278);
     layOutTitle(250);
@@ -37,12 +46,26 @@ describe('FittedTitle', () => {
     expect(fontSize()).toBe(20);
   });
 
-  it('goes no smaller than its least size, and shrinks further if the text is still too wide', () => {
+  it('fits again from its full size once its typeface has loaded', async () => {
     render(
       <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
         {TITLE}
       </FittedTitle>,
     );
+    // Wider in the default typeface.
+    layOut(screen.getByTestId('title-room'), 248);
+    layOutTitle(260);
+    expect(fontSize()).toBe(19);
+
+    await act(async () => {});
+    expect(title().props.style.flat().find((style: { fontFamily?: string }) => style?.fontFamily).fontFamily).toBe(TITLE_TYPEFACE);
+    expect(fontSize()).toBe(20);
+    layOutTitle(250);
+    expect(fontSize()).toBe(19.8);
+  });
+
+  it('goes no smaller than its least size, and shrinks further if the text is still too wide', async () => {
+    await renderTitle();
     layOut(screen.getByTestId('title-room'), 248);
     layOutTitle(400);
     expect(fontSize()).toBe(16);
