@@ -24,6 +24,8 @@ async function openHome(page: Page) {
   await passSplash(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Exercices de respiration').waitFor();
+  // A calm card lies where the arrow was: a tap on it at the same instant would be the arrow's second tap.
+  await runFor(page, 500);
 }
 
 async function openExercise(page: Page, card: string) {

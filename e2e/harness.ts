@@ -1,6 +1,6 @@
 // Serves the exported web app on loopback and opens it in Chromium at phone sizes.
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, serveDirectory } from '../scripts/local_web';
 
@@ -19,8 +19,9 @@ export async function launchChromium(): Promise<Browser> {
 export async function phonePage(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
 
 import { OuterApp } from './main';
 import { SPLASH_DURATION_MS } from './splash';
@@ -15,6 +16,15 @@ jest.mock('expo-screen-orientation', () => ({
 async function startApp() {
   render(<OuterApp />);
   await act(async () => {});
+}
+
+async function openEqualBreathing() {
+  await startApp();
+  await advance(SPLASH_DURATION_MS);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await advance(500);
+  fireEvent.press(screen.getByText('Respiration égale'));
+  await advance(500);
 }
 
 beforeEach(() => {
@@ -65,15 +75,6 @@ describe('the app', () => {
 });
 
 describe('the countdown sheet', () => {
-  async function openEqualBreathing() {
-    await startApp();
-    await advance(SPLASH_DURATION_MS);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await advance(500);
-    fireEvent.press(screen.getByText('Respiration égale'));
-    await advance(500);
-  }
-
   const timer = () => screen.queryByRole('timer');
 
   it('closes itself at the end of the countdown, leaving the detail page open', async () => {
@@ -103,13 +104,27 @@ describe('the countdown sheet', () => {
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
   });
 
-  it('closes early on a tap on the dim layer, and the next Start begins at the full time', async () => {
+  // A slow drag of the sheet, one second long, so that its length decides.
+  const dragSheet = (length: number, start = 0) => {
+    const sheet = screen.getByTestId('countdown-sheet');
+    const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+    fireEvent(sheet, 'responderGrant', touch(100, start));
+    fireEvent(sheet, 'responderMove', touch(100 + length / 2, start + 500));
+    fireEvent(sheet, 'responderMove', touch(100 + length, start + 1000));
+    fireEvent(sheet, 'responderRelease', touch(100 + length, start + 1010));
+  };
+  const halfTheSheet = () => (Dimensions.get('window').height * 9) / 16 / 2;
+
+  it.each([
+    ['a tap on the dim layer', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ['a drag past half its height', () => dragSheet(halfTheSheet() + 1)],
+  ])('closes early on %s, and the next Start begins at the full time', async (_closing, close) => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await runFor(10_000, 500);
     expect(timer()?.props['aria-label']).toBe('4:51');
 
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    close();
     await runFor(2000, 500);
     expect(timer()).toBeNull();
     await runFor(400_000, 10_000);
@@ -117,5 +132,34 @@ describe('the countdown sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(timer()?.props['aria-label']).toBe('5:01');
+  });
+
+  it('springs back from a nudge and from a drag short of half its height, and counts on', async () => {
+    await openEqualBreathing();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await runFor(1000, 500);
+    dragSheet(20);
+    await runFor(2000, 500);
+    expect(timer()?.props['aria-label']).toBe('4:58');
+    dragSheet(halfTheSheet() - 1, 5000);
+    await runFor(2000, 500);
+    expect(timer()?.props['aria-label']).toBe('4:56');
+  });
+});
+
+describe('a double tap', () => {
+  it('on a back arrow has the effect of one tap', async () => {
+    await openEqualBreathing();
+    // Where the detail page's back arrow is, the home page has its own.
+    const onTheArrow = { nativeEvent: { pageX: 28, pageY: 28 } };
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!, onTheArrow);
+    await advance(60);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }), onTheArrow);
+    await advance(1000);
+    expect(screen.getByText('Exercices de respiration')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }), onTheArrow);
+    await advance(1000);
+    expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();
   });
 });

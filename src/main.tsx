@@ -15,7 +15,7 @@ import {
 import { preloadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { holdLaunchScreen } from './platform/launch_screen';
-import { linking } from './platform/linking';
+import { keepClosedSheetsClosed, linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { useReducedMotion } from './platform/reduced_motion';
@@ -25,6 +25,7 @@ import { BreathingScreen } from './screens/breathing_screen';
 import { CalmScreen } from './screens/calm_screen';
 import { HomeScreen } from './screens/home_screen';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import { TapGuard } from './settled_press';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
 import { CountdownSheet } from './widgets/countdown_sheet';
@@ -47,6 +48,7 @@ export async function main(): Promise<void> {
   holdLaunchScreen();
   const portrait = lockStartupOrientation();
   keepForOffline();
+  keepClosedSheetsClosed();
   preloadFonts();
   registerRootComponent(() => (
     <Suspense fallback={null}>
@@ -101,7 +103,7 @@ export function MyApp() {
   });
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
-      <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+      <Shell.Navigator layout={TapGuard} screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
         <Shell.Screen name="Welcome" component={OnboardingScreen} />
         <Shell.Screen name="Home" component={HomeScreen} />
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />

@@ -9,13 +9,14 @@ import { type ExerciseKind, readExerciseArguments } from '../exercise_arguments'
 import { TITLE_TYPEFACE } from '../typefaces';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd } from '../platform/session_end';
+import { useSettledPress } from '../settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
 import { BackButton } from '../widgets/back_button';
+import { FittedTitle } from '../widgets/fitted_title';
 import { RoundAvatar } from '../widgets/round_avatar';
 import { TopBar } from '../widgets/top_bar';
-import { TypefaceText } from '../widgets/typeface_text';
 
 const BOX_HEIGHT = 70;
 const BOX_RADIUS = 50;
@@ -43,6 +44,12 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   // Beneath the open sheet the page stays in view but out of reach of the keyboard and screen readers.
   const focused = useIsFocused();
   const exercise = readExerciseArguments(route.params, kind);
+  const start = useSettledPress(() => {
+    if (!exercise) return;
+    // Within the tap: browsers allow the end-of-session sound only after one.
+    prepareSessionEnd();
+    navigation.push('Countdown', { minutes: exercise.minutes });
+  });
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
 
   if (!exercise) {
@@ -54,20 +61,15 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     );
   }
 
-  const start = () => {
-    if (!navigation.isFocused()) return;
-    prepareSessionEnd();
-    navigation.push('Countdown', { minutes: exercise.minutes });
-  };
   return (
     <View style={styles.page}>
       <TopBar
         leading={backArrow}
         trailingGap={TITLE_TRAILING_GAP}
         title={
-          <TypefaceText typeface={TITLE_TYPEFACE} size={20} numberOfLines={1}>
+          <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
             {translate(exercise.name)}
-          </TypefaceText>
+          </FittedTitle>
         }
       />
       <View style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
 import { BRAND_TYPEFACE } from '../typefaces';
+import { useSettledPress } from '../settled_press';
 import { useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
@@ -16,6 +17,7 @@ const brandPicture = pictureAt(BRAND_PICTURE_PATH);
 /** The welcome page: greeting, brand word, brand picture and the arrow to the home page. */
 export function OnboardingScreen() {
   const navigation = useShellNavigation();
+  const next = useSettledPress(() => navigation.push('Home'));
   return (
     <View style={styles.page}>
       <Text style={styles.welcome}>{translate('welcome_to_your_personal')}</Text>
@@ -27,7 +29,7 @@ export function OnboardingScreen() {
       <View style={styles.avatar}>
         <RoundAvatar picture={brandPicture} />
       </View>
-      <Pressable role="button" aria-label="Next" onPress={() => navigation.push('Home')}>
+      <Pressable role="button" aria-label="Next" onPress={next}>
         <MaterialIcon name="navigate-next" size={NEXT_ARROW_SIZE} />
       </Pressable>
     </View>

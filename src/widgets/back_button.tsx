@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useSettledPress } from '../settled_press';
 import { colors } from '../theme';
 import { MaterialIcon } from './material_icon';
 
@@ -10,9 +11,10 @@ type Props = { onPress: () => void; color: string; focusable?: boolean };
 
 /** The arrow-back icon button of a top bar. */
 export function BackButton({ onPress, color, focusable = true }: Props) {
+  const press = useSettledPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       tabIndex={focusable ? 0 : -1}
       role="button"
       aria-label="Back"

@@ -1,17 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
+import { dragSurface } from '../platform/drag_surface';
 import { useScreenAwake } from '../platform/screen_awake';
 import { signalSessionEnd } from '../platform/session_end';
+import { useSettledPress } from '../settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
 import { CountdownRing } from './countdown_ring';
+import { useSheetDrag } from './sheet_drag';
 
 /** The sheet's share of the screen height. */
 const SHEET_HEIGHT_FRACTION = 9 / 16;
@@ -38,15 +41,22 @@ export function CountdownSheet() {
     signalSessionEnd(translate(SESSION_OVER));
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
+  const dismiss = useSettledPress(close);
+  const sheetHeight = height * SHEET_HEIGHT_FRACTION;
+  const drag = useSheetDrag(sheetHeight, close);
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
-      <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
+      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
+      <Animated.View
+        {...drag.handlers}
+        style={[styles.frame, dragSurface, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
+        testID="countdown-sheet"
+      >
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
           <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={end} />
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
 }

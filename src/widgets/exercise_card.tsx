@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
 import type { ExerciseArguments, ExerciseRoute } from '../navigation';
+import { useSettledPress } from '../settled_press';
 import { useShellNavigation } from '../shell_navigation';
 import { translate } from '../translation';
 
@@ -31,10 +32,10 @@ export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGa
   const navigation = useShellNavigation();
   const title = translate(name);
   const minutesLine = `${minutes} ${translate('minutes')}`;
-  const open = () => {
+  const open = useSettledPress(() => {
     const args: ExerciseArguments = { name, image, time: minutes, indexX: index };
     navigation.push(route, args);
-  };
+  });
   return (
     <View style={styles.card}>
       {/* Named by its two lines, as a screen reader reads them. */}

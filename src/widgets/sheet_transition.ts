@@ -24,7 +24,7 @@ const forSheet: StackCardStyleInterpolator = ({ current, layouts: { screen } }) 
   },
 });
 
-/** A modal bottom sheet on every platform, the web included; a downward drag closes it on a phone. */
+/** A modal bottom sheet on every platform, the web included. It handles its own drag, the same everywhere. */
 export const sheetOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'slide_from_bottom',
@@ -32,10 +32,7 @@ export const sheetOptions: StackNavigationOptions = {
   transitionSpec: { open: TransitionSpecs.BottomSheetSlideInSpec, close: TransitionSpecs.BottomSheetSlideOutSpec },
   cardOverlayEnabled: true,
   cardStyle: { backgroundColor: 'transparent' },
-  gestureEnabled: true,
-  gestureDirection: 'vertical',
-  // The whole sheet can be dragged, not only its top edge.
-  gestureResponseDistance: Number.MAX_SAFE_INTEGER,
+  gestureEnabled: false,
 };
 
 /** The same sheet, shown and removed without sliding, for those who ask for less motion. */

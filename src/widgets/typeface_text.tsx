@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTypeface } from '../platform/fonts';
 import { colors } from '../theme';
@@ -10,13 +10,14 @@ type Props = {
   children: string;
   /** Set for a title that must stay on one line. */
   numberOfLines?: number;
+  onLayout?: TextProps['onLayout'];
 };
 
 /** Text in a bundled typeface, in black, as the web-font styles carry it. */
-export function TypefaceText({ typeface, size, children, numberOfLines }: Props) {
+export function TypefaceText({ typeface, size, children, numberOfLines, onLayout }: Props) {
   const fontFamily = useTypeface(typeface);
   return (
-    <Text role="heading" numberOfLines={numberOfLines} style={[styles.text, { fontSize: size, fontFamily }]}>
+    <Text role="heading" numberOfLines={numberOfLines} onLayout={onLayout} style={[styles.text, { fontSize: size, fontFamily }]}>
       {children}
     </Text>
   );

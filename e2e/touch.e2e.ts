@@ -1,0 +1,184 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+
+const app = servedApp();
+
+const EQUAL_BREATHING = 'Respiration égale 5 minutes';
+
+const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label', { timeout: 1000 });
+const sheet = (page: Page) => page.getByTestId('countdown-sheet');
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function openWelcome(page: Page) {
+  await openApp(page, app.url);
+  await passSplash(page);
+}
+
+async function openHome(page: Page) {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Exercices de respiration').waitFor();
+}
+
+async function openExercise(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: EQUAL_BREATHING }).click();
+  await page.getByTestId('duration').waitFor();
+}
+
+/** One finger on the touch screen, through Chromium's own touch input, with event times that follow the page's clock. */
+class Finger {
+  private time = Date.now() / 1000;
+  constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: this.time,
+    });
+  }
+
+  /** Puts the finger down, then moves it `by` pixels down in `steps` moves, `stepMs` apart. */
+  async drag(x: number, y: number, by: number, steps: number, stepMs: number) {
+    await this.send('touchStart', x, y);
+    for (let step = 1; step <= steps; step++) {
+      this.time += stepMs / 1000;
+      await this.page.clock.runFor(stepMs);
+      await this.send('touchMove', x, y + (by * step) / steps);
+    }
+  }
+
+  /** Lifts the finger at once after its last move. */
+  async lift() {
+    this.time += 0.008;
+    await this.send('touchEnd');
+  }
+}
+
+describe('dragging the countdown sheet down', () => {
+  // Moves `stepMs` apart: 20 px in 500 ms, 200 and 300 px in a second, 60 px in 30 ms.
+  it.each([
+    ['a 20 px nudge', false, 20, 10, 50],
+    ['a slow 200 px drag, short of half the sheet', false, 200, 20, 50],
+    ['a 300 px drag', true, 300, 20, 50],
+    ['a quick 60 px flick', true, 60, 3, 10],
+  ])('%s: the sheet follows the finger, then closes: %s', async (_case, closes, by, steps, stepMs) => {
+    const { context, page } = await phonePage(app.browser);
+    const finger = new Finger(page, await context.newCDPSession(page));
+    await openExercise(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await runFor(page, 1000);
+    const open = await boxOf(sheet(page));
+
+    await finger.drag(PHONE.width / 2, open.y + 100, by, steps, stepMs);
+    expect((await boxOf(sheet(page))).y).toBeCloseTo(open.y + by, 0);
+    await finger.lift();
+    await page.clock.runFor(50);
+    if (closes) {
+      // It slides on from where the finger left it.
+      expect((await boxOf(sheet(page))).y).toBeGreaterThan(open.y + by);
+      await runFor(page, 1000);
+      expect(await sheet(page).count()).toBe(0);
+      expect(path(page)).toBe('/breathing-screen');
+      // No completion runs later, and the next Start begins afresh.
+      await runFor(page, 400_000, 10_000);
+      await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
+      await page.getByRole('button', { name: 'Start' }).click();
+      await runFor(page, 500);
+      expect(await timeText(page)).toBe('5:00');
+    } else {
+      // It springs back into place, and the countdown runs on.
+      await runFor(page, 2000);
+      expect((await boxOf(sheet(page))).y).toBeCloseTo(open.y, 1);
+      const shown = await timeText(page);
+      await runFor(page, 1000);
+      expect(await timeText(page)).not.toBe(shown);
+    }
+    await context.close();
+  });
+
+  it('closes with the history as a tap on the dim layer leaves it: back then leads to the home page', async () => {
+    const { context, page } = await phonePage(app.browser);
+    const finger = new Finger(page, await context.newCDPSession(page));
+    await openExercise(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await runFor(page, 1000);
+    await finger.drag(PHONE.width / 2, 500, 300, 20, 50);
+    await finger.lift();
+    await runFor(page, 1000);
+    expect(path(page)).toBe('/breathing-screen');
+    await page.goBack();
+    await runFor(page, 500);
+    await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
+    expect(path(page)).toBe('/home');
+    await context.close();
+  });
+});
+
+// Two touch taps on the same spot, 60 ms apart: the second lands on whatever the first brought there.
+async function doubleTap(page: Page, x: number, y: number) {
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(60);
+  await page.touchscreen.tap(x, y);
+  await runFor(page, 1000);
+}
+
+const centre = ({ x, y, width, height }: { x: number; y: number; width: number; height: number }) =>
+  [x + width / 2, y + height / 2] as const;
+
+describe('a double tap has the effect of one tap', () => {
+  it('on the welcome page arrow: the home page opens, and not the card it puts under the finger', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openWelcome(page);
+    await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: 'Next' }))));
+    expect(path(page)).toBe('/home');
+    await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByText('bienvenue dans votre').waitFor();
+    await context.close();
+  });
+
+  it('on a card: one detail page opens, and one back returns to the home page', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openHome(page);
+    await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: EQUAL_BREATHING }))));
+    expect(path(page)).toBe('/breathing-screen');
+    await page.goBack();
+    await runFor(page, 500);
+    expect(path(page)).toBe('/home');
+    await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('on a back arrow: the detail page closes, and the home page beneath stays', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openExercise(page);
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    await doubleTap(page, ...centre(await boxOf(back)));
+    expect(path(page)).toBe('/home');
+    await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
+    // A later tap on the same arrow counts.
+    await page.touchscreen.tap(...centre(await boxOf(back)));
+    await runFor(page, 500);
+    expect(path(page)).toBe('/');
+    await context.close();
+  });
+
+  it('on Start: one sheet opens and keeps counting, and one back closes it', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openExercise(page);
+    await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: 'Start' }))));
+    expect(path(page)).toBe('/countdown');
+    expect(await timeText(page)).toBe('4:59');
+    await page.goBack();
+    await runFor(page, 1000);
+    expect(await sheet(page).count()).toBe(0);
+    expect(path(page)).toBe('/breathing-screen');
+    await context.close();
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TITLE_TYPEFACE } from '../typefaces';
+import { FittedTitle } from './fitted_title';
+
+// Each title starts in the default typeface; its own loads right after.
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(() => Promise.resolve()) }));
+
+const TITLE = 'Arrêtez. Réinitialiser. Continuer';
+
+const title = () => screen.getByRole('heading', { name: TITLE });
+const fontSize = () => title().props.style.flat().find((style: { fontSize?: number }) => style?.fontSize).fontSize;
+const layOut = (element: ReturnType<typeof title>, width: number) =>
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+// The text's width grows with its size, as it does on screen.
+const layOutTitle = (widthAt20: number) => layOut(title(), (widthAt20 * fontSize()) / 20);
+
+// Shown once its typeface has loaded.
+async function renderTitle() {
+  render(
+    <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+      {TITLE}
+    </FittedTitle>,
+  );
+  await act(async () => {});
+}
+
+describe('FittedTitle', () => {
+  it('keeps its size where the title fits, and shrinks just enough where it does not', async () => {
+    await renderTitle();
+    expect(fontSize()).toBe(20);
+    layOut(screen.getByTestId('title-room'), 278);
+    layOutTitle(250);
+    expect(fontSize()).toBe(20);
+
+    // A narrower room, then the title laid out again at its new size: it stays there.
+    layOut(screen.getByTestId('title-room'), 248);
+    expect(fontSize()).toBe(19.8);
+    layOutTitle(250);
+    expect(fontSize()).toBe(19.8);
+
+    // Room to spare again: back to full size.
+    layOut(screen.getByTestId('title-room'), 300);
+    expect(fontSize()).toBe(20);
+    layOutTitle(250);
+    expect(fontSize()).toBe(20);
+  });
+
+  it('fits again from its full size once its typeface has loaded', async () => {
+    render(
+      <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+        {TITLE}
+      </FittedTitle>,
+    );
+    // Wider in the default typeface.
+    layOut(screen.getByTestId('title-room'), 248);
+    layOutTitle(260);
+    expect(fontSize()).toBe(19);
+
+    await act(async () => {});
+    expect(title().props.style.flat().find((style: { fontFamily?: string }) => style?.fontFamily).fontFamily).toBe(TITLE_TYPEFACE);
+    expect(fontSize()).toBe(20);
+    layOutTitle(250);
+    expect(fontSize()).toBe(19.8);
+  });
+
+  it('goes no smaller than its least size, and shrinks further if the text is still too wide', async () => {
+    await renderTitle();
+    layOut(screen.getByTestId('title-room'), 248);
+    layOutTitle(400);
+    expect(fontSize()).toBe(16);
+    layOutTitle(400);
+    expect(fontSize()).toBe(16);
+
+    // Text that does not scale exactly with its size: a second step takes it the rest of the way.
+    layOut(screen.getByTestId('title-room'), 300);
+    layOut(title(), 310);
+    expect(fontSize()).toBe(19.3);
+    layOut(title(), 301);
+    expect(fontSize()).toBe(19.2);
+    layOut(title(), 299);
+    expect(fontSize()).toBe(19.2);
+  });
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTypeface } from '../platform/fonts';
+import type { Typeface } from '../typefaces';
+import { fittedFontSize } from './fitted_size';
+import { TypefaceText } from './typeface_text';
+
+// Wider than any title, so that the text lays out at its own width and can be measured.
+const LINE_WIDTH = 2000;
+
+type Props = { typeface: Typeface; size: number; minSize: number; children: string };
+
+/** How wide the text was laid out, at which size, in which family and room. */
+type Measure = { width: number; size: number; family: string | undefined; text: string; room: number };
+
+/**
+ * A title on one line, centred in the room it is given: at `size` where it fits, otherwise shrunk
+ * just enough to show whole, down to `minSize`. It measures its own layout, the same on phones and
+ * in a browser.
+ */
+export function FittedTitle({ typeface, size, minSize, children }: Props) {
+  const family = useTypeface(typeface);
+  const [room, setRoom] = useState(0);
+  const [measure, setMeasure] = useState<Measure>();
+  // A measure holds for this text and family; taken at a smaller size, only for the room it was fitted to.
+  const holds =
+    measure !== undefined &&
+    measure.family === family &&
+    measure.text === children &&
+    (measure.room === room || measure.size === size);
+  const shown = holds && room > 0 ? fittedFontSize(measure.size, measure.width, room, minSize) : size;
+
+  return (
+    <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID="title-room">
+      <View style={styles.line}>
+        <TypefaceText
+          typeface={typeface}
+          size={shown}
+          numberOfLines={1}
+          onLayout={(event) =>
+            setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })
+          }
+        >
+          {children}
+        </TypefaceText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  line: { width: LINE_WIDTH, flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+
+import { dragClosesSheet } from './sheet_release';
+
+// A finger held still this long before it lifts has stopped: its last speed no longer counts.
+const STILL_MS = 100;
+
+/**
+ * A sheet that follows a finger dragging it down and, on release, either closes or springs back.
+ * Built on the responder system, which phones and react-native-web share.
+ */
+export function useSheetDrag(
+  sheetHeight: number,
+  close: () => void,
+): { handlers: GestureResponderHandlers; offset: Animated.Value } {
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useRef({ sheetHeight, close });
+  latest.current = { sheetHeight, close };
+  const [handlers] = useState((): GestureResponderHandlers => {
+    let startY = 0;
+    let lastY = 0;
+    let lastTime = 0;
+    let velocity = 0;
+    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return {
+      onStartShouldSetResponder: () => true,
+      onResponderGrant: ({ nativeEvent: { pageY, timestamp } }: GestureResponderEvent) => {
+        // Caught again while springing back: it goes on from where it is.
+        offset.stopAnimation((from) => (startY = pageY - from));
+        [lastY, lastTime, velocity] = [pageY, timestamp, 0];
+      },
+      onResponderMove: ({ nativeEvent: { pageY, timestamp } }: GestureResponderEvent) => {
+        if (timestamp > lastTime) velocity = (pageY - lastY) / (timestamp - lastTime);
+        [lastY, lastTime] = [pageY, timestamp];
+        offset.setValue(Math.max(0, pageY - startY));
+      },
+      onResponderRelease: ({ nativeEvent: { timestamp } }: GestureResponderEvent) => {
+        const speed = timestamp - lastTime > STILL_MS ? 0 : velocity;
+        if (dragClosesSheet(lastY - startY, speed, latest.current.sheetHeight)) latest.current.close();
+        else springBack();
+      },
+      onResponderTerminate: springBack,
+    };
+  });
+  return { handlers, offset };
+}
