@@ -10,6 +10,17 @@ const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-labe
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** The sheet's top once the page has drawn the finger's last move, which it does on its own time, not the fake clock's. */
+async function sheetTopOnceAt(page: Page, expected: number): Promise<number> {
+  const deadline = Date.now() + 2000;
+  let top = (await boxOf(sheet(page))).y;
+  while (Math.abs(top - expected) >= 0.5 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    top = (await boxOf(sheet(page))).y;
+  }
+  return top;
+}
+
 async function openWelcome(page: Page) {
   await openApp(page, app.url);
   await passSplash(page);
@@ -76,7 +87,7 @@ describe('dragging the countdown sheet down', () => {
     const open = await boxOf(sheet(page));
 
     await finger.drag(PHONE.width / 2, open.y + 100, by, steps, stepMs);
-    expect((await boxOf(sheet(page))).y).toBeCloseTo(open.y + by, 0);
+    expect(await sheetTopOnceAt(page, open.y + by)).toBeCloseTo(open.y + by, 0);
     await finger.lift();
     await page.clock.runFor(50);
     if (closes) {
