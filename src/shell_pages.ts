@@ -1,0 +1,8 @@
+// What the shell shows, apart from the start-up code: the splash page does not wait for it.
+export { Messages } from './app_translation';
+export { BreathingScreen } from './screens/breathing_screen';
+export { CalmScreen } from './screens/calm_screen';
+export { HomeScreen } from './screens/home_screen';
+export { OnboardingScreen } from './screens/onboarding_screen';
+export { CountdownSheet } from './widgets/countdown_sheet';
+export { sheetOptions } from './widgets/sheet_transition';
