@@ -39,7 +39,6 @@ const shellPages = () => require('./shell_pages') as typeof import('./shell_page
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
   const portrait = lockStartupOrientation();
-  keepForOffline();
   preloadFonts();
   registerRootComponent(() => <AfterStartup ready={portrait} />);
   await portrait;
@@ -95,6 +94,8 @@ export function MyApp() {
   useEffect(() => {
     void lockShellOrientation();
   });
+  // The offline copy downloads once the welcome page is up, not in competition with it.
+  useEffect(keepForOffline, []);
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
       <Shell.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
