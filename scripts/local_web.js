@@ -13,6 +13,7 @@ const CONTENT_TYPES = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /** Chromium from CHROMIUM_PATH or PATH; throws with how to install it when there is none. */
