@@ -45,6 +45,23 @@ describe('the installable web app', () => {
     await context.close();
   });
 
+  it('describes itself in French to search engines and to browsers without JavaScript', async () => {
+    const noScript = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const page = await noScript.newPage();
+    await page.goto(app.url);
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Relaxation guidée : cinq exercices/);
+    await expect(page.locator('noscript').textContent()).resolves.toBe('Pour utiliser TAVILO, activez JavaScript dans votre navigateur.');
+    const html = await (await page.request.get(app.url)).text();
+    expect(html).not.toContain('<!--');
+    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual(['Content-Security-Policy']);
+
+    const robots = await page.request.get(new URL('/robots.txt', app.url).href);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    await noScript.close();
+  });
+
   it('paints the logo before any script runs, where the splash page then shows it', async () => {
     const noScript = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
     const still = await noScript.newPage();

@@ -117,6 +117,7 @@ writeFileSync(
       orientation: 'portrait',
       theme_color: app.web.themeColor,
       background_color: app.web.backgroundColor,
+      description: app.web.description,
       icons: [{ src: logoUrl, sizes: '900x900', type: 'image/png', purpose: 'any' }],
     },
     null,
@@ -143,7 +144,6 @@ const launchStyle = `
 `;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
-html = html.replace('<html lang="en">', '<html lang="fr">');
 html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
 html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 

@@ -14,6 +14,7 @@ const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** Chromium from CHROMIUM_PATH or PATH; throws with how to install it when there is none. */
