@@ -44,7 +44,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
 
   if (!exercise) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <TopBar leading={backArrow} title={null} />
         <Text style={styles.message}>{translate(UNKNOWN_EXERCISE_MESSAGE)}</Text>
       </View>
@@ -55,12 +55,12 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     if (navigation.isFocused()) navigation.push('Countdown', { minutes: exercise.minutes });
   };
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <TopBar
         leading={backArrow}
         trailingGap={TITLE_TRAILING_GAP}
         title={
-          <TypefaceText typeface={TITLE_TYPEFACE} size={20} numberOfLines={1}>
+          <TypefaceText typeface={TITLE_TYPEFACE} size={20} level={1} numberOfLines={1}>
             {translate(exercise.name)}
           </TypefaceText>
         }

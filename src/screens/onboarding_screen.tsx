@@ -17,10 +17,10 @@ const brandPicture = pictureAt(BRAND_PICTURE_PATH);
 export function OnboardingScreen() {
   const navigation = useShellNavigation();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Text style={styles.welcome}>{translate('welcome_to_your_personal')}</Text>
       <View style={styles.brandWord}>
-        <TypefaceText typeface={BRAND_TYPEFACE} size={100}>
+        <TypefaceText typeface={BRAND_TYPEFACE} size={100} level={1}>
           {translate('tavilo')}
         </TypefaceText>
       </View>

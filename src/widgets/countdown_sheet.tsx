@@ -8,11 +8,14 @@ import type { ShellParamList } from '../navigation';
 import { useScreenAwake } from '../platform/screen_awake';
 import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
+import { translate } from '../translation';
 import { CountdownRing } from './countdown_ring';
 
 /** The sheet's share of the screen height. */
 const SHEET_HEIGHT_FRACTION = 9 / 16;
 const CORNER_RADIUS = 20;
+// Not a catalogue key: translate gives it back as it stands.
+const SHEET_LABEL = 'Compte à rebours';
 
 /** The bottom sheet that times an exercise and closes itself when the time is over. */
 export function CountdownSheet() {
@@ -28,7 +31,9 @@ export function CountdownSheet() {
   }, [navigation, returnBottomSheet]);
 
   return (
-    <View style={styles.screen}>
+    // Modal with its dim layer, so that a screen reader still reaches Dismiss. aria-modal is the
+    // browser's name for it, accessibilityViewIsModal VoiceOver's.
+    <View style={styles.screen} role="dialog" aria-label={translate(SHEET_LABEL)} aria-modal accessibilityViewIsModal>
       <Pressable style={styles.dimLayer} onPress={close} role="button" aria-label="Dismiss" />
       <View style={[styles.frame, { height: height * SHEET_HEIGHT_FRACTION }]} testID="countdown-sheet">
         <View style={styles.inner}>
