@@ -156,7 +156,8 @@ const KINDS = [
 const kindOf = (path) => KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'Other';
 
 // What a first visit fetches before the welcome page is painted, each file as a server would send
-// it gzipped, in kB of 1000 bytes. The favicon counts although headless Chromium does not ask for it.
+// it gzipped, in kB of 1000 bytes: by kind, and the share that only the service worker asked for.
+// The favicon counts although headless Chromium does not ask for it.
 async function firstVisit(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -167,19 +168,29 @@ async function firstVisit(browser, url) {
   const welcomeAt = await page.evaluate(async () => performance.timeOrigin + (await window.welcomeShown));
   await page.waitForTimeout(500);
   const paths = new Set(['/favicon.ico']);
+  const pagePaths = new Set(paths);
   for (const { request, seenAt } of requests) {
     const startedAt = request.timing().startTime > 0 ? request.timing().startTime : seenAt;
     const { origin, pathname } = new URL(request.url());
-    if (origin === url && startedAt <= welcomeAt) paths.add(pathname === '/' ? '/index.html' : pathname);
+    if (origin !== url || startedAt > welcomeAt) continue;
+    const path = pathname === '/' ? '/index.html' : pathname;
+    paths.add(path);
+    if (!request.serviceWorker()) pagePaths.add(path);
   }
   await context.close();
-  const bytes = { firstVisitGzipKB: 0, ...Object.fromEntries(KINDS.map(([kind]) => [`firstVisit${kind}KB`, 0])), firstVisitOtherKB: 0 };
+  const bytes = {
+    firstVisitGzipKB: 0,
+    ...Object.fromEntries(KINDS.map(([kind]) => [`firstVisit${kind}KB`, 0])),
+    firstVisitOtherKB: 0,
+    firstVisitServiceWorkerOnlyKB: 0,
+  };
   for (const path of paths) {
     const file = join(dist, path);
     if (!existsSync(file)) continue;
     const size = gzipBytes(file) / 1000;
     bytes.firstVisitGzipKB += size;
     bytes[`firstVisit${kindOf(path)}KB`] += size;
+    if (!pagePaths.has(path)) bytes.firstVisitServiceWorkerOnlyKB += size;
   }
   return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, Math.round(value * 10) / 10])), paths: [...paths].sort() };
 }
