@@ -45,6 +45,23 @@ describe('the installable web app', () => {
     await context.close();
   });
 
+  it('describes itself in French to search engines and to browsers without JavaScript', async () => {
+    const noScript = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const page = await noScript.newPage();
+    await page.goto(app.url);
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Relaxation guidée : cinq exercices/);
+    await expect(page.locator('noscript').textContent()).resolves.toBe('Pour utiliser TAVILO, activez JavaScript dans votre navigateur.');
+    const html = await (await page.request.get(app.url)).text();
+    expect(html).not.toContain('<!--');
+    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual(['Content-Security-Policy']);
+
+    const robots = await page.request.get(new URL('/robots.txt', app.url).href);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    await noScript.close();
+  });
+
   it('paints the logo before any script runs, where the splash page then shows it', async () => {
     const noScript = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
     const still = await noScript.newPage();
@@ -62,6 +79,9 @@ describe('the installable web app', () => {
   });
 });
 
+// Best practices beyond WCAG: one main landmark and one level-1 heading per page, no content outside landmarks.
+const LANDMARK_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
 describe('accessibility', () => {
   let page: Page;
   beforeAll(async () => {
@@ -74,30 +94,45 @@ describe('accessibility', () => {
   const violations = async () => {
     // axe waits on timers of its own: let the page's clock run in real time from here on.
     await page.clock.resume();
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .options({ rules: Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])) })
+      .analyze();
     return violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`);
   };
 
+  // What a screen reader lists: the main landmarks and the headings by level, covered pages left out.
+  const outline = async () => ({
+    main: await page.getByRole('main').count(),
+    level1: await page.getByRole('heading', { level: 1 }).allTextContents(),
+    level2: await page.getByRole('heading', { level: 2 }).allTextContents(),
+  });
+
   it('finds nothing wrong on the welcome page', async () => {
     expect(await violations()).toEqual([]);
+    expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: [] });
   });
 
   it('finds nothing wrong on the home page', async () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Exercices de respiration').waitFor();
     expect(await violations()).toEqual([]);
+    expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: ['Exercices de respiration', 'Calme tes pensées'] });
   });
 
   it('finds nothing wrong on a detail page', async () => {
     await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
     await page.getByTestId('duration').waitFor();
     expect(await violations()).toEqual([]);
+    expect(await outline()).toEqual({ main: 1, level1: ['Respiration égale'], level2: [] });
   });
 
-  it('finds nothing wrong on the open sheet, whose countdown reads as a timer', async () => {
+  it('finds nothing wrong on the open sheet, a modal dialog whose countdown reads as a timer', async () => {
     await page.getByRole('button', { name: 'Start' }).click();
     await page.waitForTimeout(1000);
-    expect(await page.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
+    const sheet = page.getByRole('dialog', { name: 'Compte à rebours' });
+    expect(await sheet.getAttribute('aria-modal')).toBe('true');
+    expect(await sheet.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
     expect(await violations()).toEqual([]);
   });
 });

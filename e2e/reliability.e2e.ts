@@ -32,7 +32,7 @@ describe('requests', () => {
     const origins = new Set(requests.map((url) => new URL(url).origin));
     expect([...origins]).toEqual([app.url]);
     // Pictures, fonts and the script all came from the app's own files.
-    expect(requests.some((url) => url.endsWith('.ttf'))).toBe(true);
+    expect(requests.some((url) => url.endsWith('.woff2'))).toBe(true);
     expect(requests.some((url) => url.includes('/pursedlip.'))).toBe(true);
     await context.close();
   });

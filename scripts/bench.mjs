@@ -1,5 +1,6 @@
-// Measures what a phone downloads, how soon the logo is painted, the countdown's cost per frame and
-// the heap after many sheets, in Chromium at 390x844. Prints a table and writes bench-results/.
+// Measures what a phone downloads, how soon the logo and the welcome page are painted, the
+// countdown's cost per frame and the heap after many sheets, in Chromium at 390x844. Prints a
+// table and writes bench-results/.
 // Usage: npm run bench [-- --no-build] [-- --runs N]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, existsSync } from 'node:fs';
@@ -23,6 +24,10 @@ const COUNTDOWN_WINDOW_MS = 5000;
 const SHEET_CYCLES = 20;
 // Sheets opened first, so that caches filled once (compiled code, styles) do not count as growth.
 const WARM_UP_CYCLES = 5;
+const SPLASH_MS = 2000;
+// A mid-range phone's processor, against this machine's.
+const SLOW_CPU_RATE = 4;
+const WELCOME_LINE = 'bienvenue dans votre';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,6 +108,91 @@ async function logoPaint(browser, url) {
   const time = await page.evaluate(() => window.logoPainted);
   await context.close();
   return time;
+}
+
+// Marks the welcome line with element timing as it arrives; window.welcomeShown resolves to the
+// time, from navigation start, at which the browser painted it.
+function watchWelcomeLine(line) {
+  window.welcomeShown = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.identifier === 'welcome') resolve(entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        for (const element of [node, ...node.querySelectorAll('*')]) {
+          if (element.childElementCount === 0 && element.textContent === line) element.setAttribute('elementtiming', 'welcome');
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// Time from navigation start until the welcome line is painted, less the splash page's two seconds.
+async function startup(browser, url, cpuRate = 1) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(watchWelcomeLine, WELCOME_LINE);
+  await page.goto(url);
+  const time = await page.evaluate(() => window.welcomeShown);
+  await context.close();
+  return time - SPLASH_MS;
+}
+
+const gzipBytes = (file) => {
+  const raw = readFileSync(file);
+  return Math.min(raw.length, gzipSync(raw, { level: 9 }).length);
+};
+
+const KINDS = [
+  ['Script', /^\/_expo\/.*\.js$/],
+  ['Pictures', /\.(png|jpg)$/],
+  ['Fonts', /\.(ttf|woff2?)$/],
+];
+const kindOf = (path) => KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'Other';
+
+// What a first visit fetches before the welcome page is painted, each file as a server would send
+// it gzipped, in kB of 1000 bytes: by kind, and the share that only the service worker asked for.
+// The favicon counts although headless Chromium does not ask for it.
+async function firstVisit(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const requests = [];
+  context.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
+  await page.addInitScript(watchWelcomeLine, WELCOME_LINE);
+  await page.goto(url);
+  const welcomeAt = await page.evaluate(async () => performance.timeOrigin + (await window.welcomeShown));
+  await page.waitForTimeout(500);
+  const paths = new Set(['/favicon.ico']);
+  const pagePaths = new Set(paths);
+  for (const { request, seenAt } of requests) {
+    const startedAt = request.timing().startTime > 0 ? request.timing().startTime : seenAt;
+    const { origin, pathname } = new URL(request.url());
+    if (origin !== url || startedAt > welcomeAt) continue;
+    const path = pathname === '/' ? '/index.html' : pathname;
+    paths.add(path);
+    if (!request.serviceWorker()) pagePaths.add(path);
+  }
+  await context.close();
+  const bytes = {
+    firstVisitGzipKB: 0,
+    ...Object.fromEntries(KINDS.map(([kind]) => [`firstVisit${kind}KB`, 0])),
+    firstVisitOtherKB: 0,
+    firstVisitServiceWorkerOnlyKB: 0,
+  };
+  for (const path of paths) {
+    const file = join(dist, path);
+    if (!existsSync(file)) continue;
+    const size = gzipBytes(file) / 1000;
+    bytes.firstVisitGzipKB += size;
+    bytes[`firstVisit${kindOf(path)}KB`] += size;
+    if (!pagePaths.has(path)) bytes.firstVisitServiceWorkerOnlyKB += size;
+  }
+  return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, Math.round(value * 10) / 10])), paths: [...paths].sort() };
 }
 
 async function openDetailPage(browser, baseUrl) {
@@ -214,6 +304,13 @@ try {
     staticPaint.push(await logoPaint(browser, staticServer.url));
     scriptPaint.push(await logoPaint(browser, `${staticServer.url}/with-script.html`));
   }
+  const startups = [];
+  const slowStartups = [];
+  for (let run = 0; run < RUNS; run++) {
+    startups.push(await startup(browser, server.url));
+    slowStartups.push(await startup(browser, server.url, SLOW_CPU_RATE));
+  }
+  const visit = await firstVisit(browser, server.url);
   const countdowns = [];
   for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
   const pick = (key) => median(countdowns.map((run) => run[key]));
@@ -223,6 +320,9 @@ try {
     date: new Date().toISOString(),
     runs: RUNS,
     ...sizes(),
+    startupAfterSplashMs: Math.round(median(startups)),
+    startupAfterSplash4xSlowerCpuMs: Math.round(median(slowStartups)),
+    ...visit.bytes,
     logoPaintAppMs: Math.round(median(appPaint) * 10) / 10,
     logoPaintStaticMs: Math.round(median(staticPaint) * 10) / 10,
     logoPaintRatio: Math.round((median(appPaint) / median(staticPaint)) * 100) / 100,
@@ -248,6 +348,7 @@ try {
   mkdirSync(results, { recursive: true });
   writeFileSync(previousFile, JSON.stringify(figures, null, 2));
   writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
+  console.log(`\nFetched before the welcome page: ${visit.paths.join(' ')}`);
   console.log(`\nWritten to bench-results/latest.json; the run before it is in the table's last column.`);
 } finally {
   await browser.close();

@@ -1,10 +1,19 @@
 // Builds the web app into dist/: the Expo export, then what makes it an installable, offline app
-// with a strict Content-Security-Policy and a launch screen painted before any JavaScript runs.
+// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, and
+// small files for a first visit: typefaces cut down to the app's characters, a compact favicon.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
+
+const require = createRequire(import.meta.url);
+const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -12,26 +21,92 @@ const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 
 const SPLASH_BACKGROUND = '#F2F2F2';
 const LOGO_SIZE = 300;
+// Has Chromium compile the whole script as it downloads, away from the page's thread: nearly all
+// of it runs before the splash page shows.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const FAVICON_SIZES = [16, 32, 48];
+// Enough at these sizes: a 48-pixel logo in 16 colours looks the same as in thousands.
+const FAVICON_COLOURS = 16;
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function findFile(folder, pattern) {
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+const findFiles = (folder, pattern) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) {
-      const found = findFile(path, pattern);
-      if (found) return found;
-    } else if (pattern.test(path)) return path;
-  }
-  return undefined;
-}
+    if (entry.isDirectory()) return findFiles(path, pattern);
+    return pattern.test(path) ? [path] : [];
+  });
+const findFile = (folder, pattern) => findFiles(folder, pattern)[0];
 
 const publicPath = (file) => `/${relative(dist, file).split('\\').join('/')}`;
+const contentHash = (content) => createHash('md5').update(content).digest('hex');
+
+/** Replaces a piece of the page that must be there; a template that changed fails the build. */
+function replaceIn(text, from, to) {
+  const found = typeof from === 'string' ? text.includes(from) : from.test(text);
+  if (!found) throw new Error(`The export no longer holds ${String(from).slice(0, 60)}`);
+  return text.replace(from, to);
+}
+
+/** An .ico file holding one PNG image per size. */
+function iconFile(sizes, images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((image, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(sizes[index] % 256, entry);
+    header.writeUInt8(sizes[index] % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(image.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += image.length;
+  });
+  return Buffer.concat([header, ...images]);
+}
+
+const outside = charactersOutside(appTexts(join(root, 'src')));
+if (outside.length) {
+  const where = outside.map(({ file, line, character }) => `${file}:${line} U+${character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+  throw new Error(`Texts hold characters the web typefaces leave out: ${where.join(', ')}`);
+}
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+
+const script = findFile(dist, /_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+if (!script) throw new Error('The export holds no script.');
+let code = readFileSync(script, 'utf8');
+
+// Phones keep the whole TTF typefaces; the web page gets WOFF2 files with the app's characters only.
+for (const font of findFiles(dist, /\.ttf$/)) {
+  const woff2 = await subsetFont(readFileSync(font), TYPEFACE_CHARACTERS, { targetFormat: 'woff2' });
+  const subset = font.replace(/\.[0-9a-f]+\.ttf$/, `.${contentHash(woff2)}.woff2`);
+  writeFileSync(subset, woff2);
+  rmSync(font);
+  code = replaceIn(code, `"${publicPath(font)}"`, `"${publicPath(subset)}"`);
+}
+
+// Metro's bundle runs its entry module from its own top level. From there, the first exception
+// thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
+// Chromium re-read the whole bundle to place it; from a microtask, only small functions.
+code = replaceIn(code, /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));');
+code = `${EAGER_COMPILE_HINT}\n${code}`;
+const renamedScript = script.replace(/index-[0-9a-f]+\.js$/, `index-${contentHash(code)}.js`);
+writeFileSync(script, code);
+renameSync(script, renamedScript);
+
+// A favicon of compressed PNG images, as browsers take them, in place of the export's bitmaps.
+const faviconImages = await Promise.all(
+  FAVICON_SIZES.map((size) =>
+    sharp(join(root, app.web.favicon)).resize(size, size, { fit: 'contain' }).png({ palette: true, colours: FAVICON_COLOURS, effort: 10 }).toBuffer(),
+  ),
+);
+writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages));
 
 const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
 if (!logo) throw new Error('The export holds no logo.');
@@ -50,6 +125,7 @@ writeFileSync(
       orientation: 'portrait',
       theme_color: app.web.themeColor,
       background_color: app.web.backgroundColor,
+      description: app.web.description,
       icons: [{ src: logoUrl, sizes: '900x900', type: 'image/png', purpose: 'any' }],
     },
     null,
@@ -76,8 +152,8 @@ const launchStyle = `
 `;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
-html = html.replace('<html lang="en">', '<html lang="fr">');
-html = html.replace(/(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
+html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
+html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 
 const policy = [
   "default-src 'self'",
@@ -94,22 +170,23 @@ const policy = [
   "form-action 'none'",
 ].join('; ');
 
-html = html.replace(
+html = replaceIn(
+  html,
   '<meta charset="utf-8" />',
   `<meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
 );
-html = html.replace('<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
+html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="apple-touch-icon" href="${logoUrl}" />
     <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />`);
-html = html.replace('<div id="root"></div>', `<div id="root"></div>
+html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
     <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
 writeFileSync(join(dist, 'index.html'), html);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,ttf}'],
+  globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,mp3}'],
   globIgnores: ['metadata.json'],
   swDest: join(dist, 'sw.js'),
   navigateFallback: '/index.html',

@@ -14,6 +14,8 @@ const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** Chromium from CHROMIUM_PATH or PATH; throws with how to install it when there is none. */

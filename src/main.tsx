@@ -1,10 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Messages } from './app_translation';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -21,15 +20,8 @@ import { lockShellOrientation, lockStartupOrientation } from './platform/orienta
 import { useReducedMotion } from './platform/reduced_motion';
 import { registerRootComponent } from './platform/register_root';
 import { SystemBars } from './platform/system_bars';
-import { BreathingScreen } from './screens/breathing_screen';
-import { CalmScreen } from './screens/calm_screen';
-import { HomeScreen } from './screens/home_screen';
-import { OnboardingScreen } from './screens/onboarding_screen';
-import { TapGuard } from './settled_press';
 import { Splash } from './splash';
 import { layoutDirection, type Locale, translations } from './translation';
-import { CountdownSheet } from './widgets/countdown_sheet';
-import { sheetOptions, stillSheetOptions } from './widgets/sheet_transition';
 
 const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -43,29 +35,36 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+// Evaluated while the splash page is up, so that neither the splash page nor the shell waits for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module evaluated on first use
+const shellPages = () => require('./shell_pages') as typeof import('./shell_pages');
+
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
   holdLaunchScreen();
   const portrait = lockStartupOrientation();
-  keepForOffline();
   keepClosedSheetsClosed();
   preloadFonts();
-  registerRootComponent(() => (
-    <Suspense fallback={null}>
-      <AfterStartup ready={portrait} />
-    </Suspense>
-  ));
+  registerRootComponent(() => <AfterStartup ready={portrait} />);
   await portrait;
 }
 
-// Shows nothing, the native splash screen still up, until the start-up request has settled.
+// Shows nothing, the native splash screen still up, until the start-up request has settled. A
+// state flag, not Suspense: React holds content back for a while after a Suspense fallback.
 function AfterStartup({ ready }: { ready: Promise<void> }) {
-  use(ready);
-  return <OuterApp />;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    void ready.then(() => setSettled(true));
+  }, [ready]);
+  return settled ? <OuterApp /> : null;
 }
 
 /** The outer app: the splash page, then the shell in its place. */
 export function OuterApp() {
+  useEffect(() => {
+    const later = setTimeout(shellPages);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <GestureRoot style={styles.fill}>
       <SystemBars />
@@ -89,7 +88,7 @@ export function OuterApp() {
 function setUpTranslations(): Locale {
   translations.setCurrentLocale(CURRENT_LOCALE);
   translations.setFallbackLocale(FALLBACK_LOCALE);
-  translations.register(new Messages().keys());
+  translations.register(new (shellPages().Messages)().keys());
   return CURRENT_LOCALE;
 }
 
@@ -98,9 +97,13 @@ export function MyApp() {
   // Once, before the first page of the shell is described.
   const [locale] = useState(setUpTranslations);
   const reducedMotion = useReducedMotion();
+  const { OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
+    shellPages();
   useEffect(() => {
     void lockShellOrientation();
   });
+  // The offline copy downloads once the welcome page is up, not in competition with it.
+  useEffect(keepForOffline, []);
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
       <Shell.Navigator layout={TapGuard} screenOptions={{ headerShown: false, cardStyle: styles.fill }}>

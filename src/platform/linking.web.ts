@@ -34,6 +34,8 @@ type State = ReturnType<typeof stateFromPath>;
  * with the address's page above it when it names one. Never the splash page, never an error.
  */
 export function restoreState(path: string): NonNullable<State> {
+  // Asked at every start for the root address, whose answer needs no parse (the first costs a collator).
+  if (path === '/') return WELCOME_STATE;
   let state: State;
   try {
     state = stateFromPath(path, config);

@@ -54,7 +54,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
 
   if (!exercise) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <TopBar leading={backArrow} title={null} />
         <Text style={styles.message}>{translate(UNKNOWN_EXERCISE_MESSAGE)}</Text>
       </View>
@@ -62,12 +62,12 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <TopBar
         leading={backArrow}
         trailingGap={TITLE_TRAILING_GAP}
         title={
-          <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+          <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16} level={1}>
             {translate(exercise.name)}
           </FittedTitle>
         }

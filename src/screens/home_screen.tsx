@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_TYPEFACE } from '../typefaces';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
+import { headingProps } from '../platform/heading';
 import { usePopTopRoute } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
@@ -25,17 +26,17 @@ export function HomeScreen() {
   // The last row scrolls clear of the home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <TopBar
         leading={<BackButton onPress={goBack} color={colors.iconButton} />}
         title={
-          <TypefaceText typeface={BRAND_TYPEFACE} size={40} numberOfLines={1}>
+          <TypefaceText typeface={BRAND_TYPEFACE} size={40} level={1} numberOfLines={1}>
             {translate('tavilo')}
           </TypefaceText>
         }
       />
       <ScrollView style={styles.body} contentContainerStyle={[styles.column, { paddingBottom: bottom }]} testID="home-column">
-        <Text role="heading" style={[styles.heading, styles.gapBelowHeading]}>
+        <Text {...headingProps(2)} style={[styles.heading, styles.gapBelowHeading]}>
           {translate('breathing_exercises')}
         </Text>
         <CardRow height={rowHeight} testID="breathing-row">
@@ -43,7 +44,7 @@ export function HomeScreen() {
             <BreathingExerciseType key={exercise.index} {...exercise} />
           ))}
         </CardRow>
-        <Text role="heading" style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}>
+        <Text {...headingProps(2)} style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}>
           {translate('calm_you_thoughts')}
         </Text>
         <CardRow height={rowHeight} testID="calm-row">

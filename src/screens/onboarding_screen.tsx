@@ -19,10 +19,10 @@ export function OnboardingScreen() {
   const navigation = useShellNavigation();
   const next = useSettledPress(() => navigation.push('Home'));
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Text style={styles.welcome}>{translate('welcome_to_your_personal')}</Text>
       <View style={styles.brandWord}>
-        <TypefaceText typeface={BRAND_TYPEFACE} size={100}>
+        <TypefaceText typeface={BRAND_TYPEFACE} size={100} level={1}>
           {translate('tavilo')}
         </TypefaceText>
       </View>

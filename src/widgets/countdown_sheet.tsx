@@ -21,6 +21,7 @@ const SHEET_HEIGHT_FRACTION = 9 / 16;
 const CORNER_RADIUS = 20;
 // Not a catalogue key: translate gives it back as it stands.
 const SESSION_OVER = 'Séance terminée';
+const SHEET_LABEL = 'Compte à rebours';
 
 /** The bottom sheet that times an exercise and closes itself when the time is over. */
 export function CountdownSheet() {
@@ -46,7 +47,9 @@ export function CountdownSheet() {
   const drag = useSheetDrag(sheetHeight, close);
 
   return (
-    <View style={styles.screen}>
+    // Modal with its dim layer, so that a screen reader still reaches Dismiss. aria-modal is the
+    // browser's name for it, accessibilityViewIsModal VoiceOver's.
+    <View style={styles.screen} role="dialog" aria-label={translate(SHEET_LABEL)} aria-modal accessibilityViewIsModal>
       <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
       <Animated.View
         {...drag.handlers}

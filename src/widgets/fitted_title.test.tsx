@@ -18,7 +18,7 @@ const layOutTitle = (widthAt20: number) => layOut(title(), (widthAt20 * fontSize
 // Shown once its typeface has loaded.
 async function renderTitle() {
   render(
-    <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+    <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16} level={1}>
       {TITLE}
     </FittedTitle>,
   );
@@ -48,7 +48,7 @@ describe('FittedTitle', () => {
 
   it('fits again from its full size once its typeface has loaded', async () => {
     render(
-      <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16}>
+      <FittedTitle typeface={TITLE_TYPEFACE} size={20} minSize={16} level={1}>
         {TITLE}
       </FittedTitle>,
     );

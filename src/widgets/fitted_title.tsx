@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTypeface } from '../platform/fonts';
+import type { HeadingLevel } from '../platform/heading';
 import type { Typeface } from '../typefaces';
 import { fittedFontSize } from './fitted_size';
 import { TypefaceText } from './typeface_text';
@@ -9,7 +10,7 @@ import { TypefaceText } from './typeface_text';
 // Wider than any title, so that the text lays out at its own width and can be measured.
 const LINE_WIDTH = 2000;
 
-type Props = { typeface: Typeface; size: number; minSize: number; children: string };
+type Props = { typeface: Typeface; size: number; minSize: number; level: HeadingLevel; children: string };
 
 /** How wide the text was laid out, at which size, in which family and room. */
 type Measure = { width: number; size: number; family: string | undefined; text: string; room: number };
@@ -19,7 +20,7 @@ type Measure = { width: number; size: number; family: string | undefined; text: 
  * just enough to show whole, down to `minSize`. It measures its own layout, the same on phones and
  * in a browser.
  */
-export function FittedTitle({ typeface, size, minSize, children }: Props) {
+export function FittedTitle({ typeface, size, minSize, level, children }: Props) {
   const family = useTypeface(typeface);
   const [room, setRoom] = useState(0);
   const [measure, setMeasure] = useState<Measure>();
@@ -37,6 +38,7 @@ export function FittedTitle({ typeface, size, minSize, children }: Props) {
         <TypefaceText
           typeface={typeface}
           size={shown}
+          level={level}
           numberOfLines={1}
           onLayout={(event) =>
             setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })

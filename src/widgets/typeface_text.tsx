@@ -1,12 +1,15 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTypeface } from '../platform/fonts';
+import { headingProps, type HeadingLevel } from '../platform/heading';
 import { colors } from '../theme';
 import type { Typeface } from '../typefaces';
 
 type Props = {
   typeface: Typeface;
   size: number;
+  /** Every such text is a heading: 1 for a page's own title. */
+  level: HeadingLevel;
   children: string;
   /** Set for a title that must stay on one line. */
   numberOfLines?: number;
@@ -14,10 +17,10 @@ type Props = {
 };
 
 /** Text in a bundled typeface, in black, as the web-font styles carry it. */
-export function TypefaceText({ typeface, size, children, numberOfLines, onLayout }: Props) {
+export function TypefaceText({ typeface, size, level, children, numberOfLines, onLayout }: Props) {
   const fontFamily = useTypeface(typeface);
   return (
-    <Text role="heading" numberOfLines={numberOfLines} onLayout={onLayout} style={[styles.text, { fontSize: size, fontFamily }]}>
+    <Text {...headingProps(level)} numberOfLines={numberOfLines} onLayout={onLayout} style={[styles.text, { fontSize: size, fontFamily }]}>
       {children}
     </Text>
   );
