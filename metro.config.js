@@ -22,6 +22,18 @@ const WEB_STAND_INS = [
     request: 'react-native-screens',
     to: path.join(webBundle, 'stack_screens.js'),
   },
+  {
+    // The stack's keyboard handling reads only TextInput's focus state.
+    from: ['@react-navigation', 'stack', 'lib', 'module', 'utils'],
+    request: 'react-native-web/dist/exports/TextInput',
+    to: path.join(webBundle, 'stack_text_input.js'),
+  },
+  {
+    // The header, never shown, would bring its search bar and with it TextInput.
+    from: ['@react-navigation', 'elements', 'lib', 'module', 'Header'],
+    request: './HeaderSearchBar.js',
+    to: path.join(webBundle, 'header_search_bar_unavailable.ts'),
+  },
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     // Animated's namespace carries these two, and with them the virtualised lists.
     from: ['react-native-web', 'dist', 'vendor', 'react-native', 'Animated'],

@@ -11,6 +11,8 @@ const packageFile = (...parts: string[]) => path.join(__dirname, 'node_modules',
 const STACK_CARD = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
 const STACK_SCREENS = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 const ANIMATED = packageFile('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const STACK_KEYBOARD = packageFile('@react-navigation', 'stack', 'lib', 'module', 'utils', 'useKeyboardManager.js');
+const HEADER = packageFile('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
 const OTHER = path.join(__dirname, 'src', 'main.tsx');
 const standInFile = (file: string) => path.join(__dirname, 'src', 'web_bundle', file);
 const label = (file: string) => path.relative(__dirname, file);
@@ -22,16 +24,20 @@ function resolve(origin: string, moduleName: string, platform: string) {
 }
 
 describe('the web stand-ins', () => {
+  // Each row: the library file, the request it makes (after Babel on the web), the stand-in, and the
+  // import in the library's source that makes the request.
   it.each([
-    [STACK_CARD, '../InteractionManager', 'stack_interaction_manager.ts'],
-    [STACK_SCREENS, 'react-native-screens', 'stack_screens.js'],
-    [ANIMATED, './components/AnimatedFlatList', 'animated_list_unavailable.ts'],
-    [ANIMATED, './components/AnimatedSectionList', 'animated_list_unavailable.ts'],
-  ].map(([origin, moduleName, file]) => ({ origin, moduleName, file, name: label(origin) })))(
+    [STACK_CARD, '../InteractionManager', 'stack_interaction_manager.ts', "'../InteractionManager'"],
+    [STACK_SCREENS, 'react-native-screens', 'stack_screens.js', "'react-native-screens'"],
+    [ANIMATED, './components/AnimatedFlatList', 'animated_list_unavailable.ts', "'./components/AnimatedFlatList'"],
+    [ANIMATED, './components/AnimatedSectionList', 'animated_list_unavailable.ts', "'./components/AnimatedSectionList'"],
+    [STACK_KEYBOARD, 'react-native-web/dist/exports/TextInput', 'stack_text_input.js', "TextInput } from 'react-native'"],
+    [HEADER, './HeaderSearchBar.js', 'header_search_bar_unavailable.ts', 'import { HeaderSearchBar } from "./HeaderSearchBar.js"'],
+  ].map(([origin, moduleName, file, source]) => ({ origin, moduleName, file, source, name: label(origin) })))(
     'replace what $name imports as $moduleName on the web',
-    ({ origin, moduleName, file }) => {
+    ({ origin, moduleName, file, source }) => {
       // A library update that drops the import would silently bring the whole package back.
-      expect(readFileSync(origin, 'utf8')).toContain(`'${moduleName}'`);
+      expect(readFileSync(origin, 'utf8')).toContain(source);
       expect(existsSync(standInFile(file))).toBe(true);
       expect(resolve(origin, moduleName, 'web').result).toEqual({ type: 'sourceFile', filePath: standInFile(file) });
     },
@@ -44,6 +50,8 @@ describe('the web stand-ins', () => {
     [OTHER, 'react-native-screens', 'web'],
     [OTHER, '../InteractionManager', 'web'],
     [STACK_CARD, './CardContainer', 'web'],
+    [HEADER, './HeaderSearchBar.js', 'android'],
+    [OTHER, 'react-native-web/dist/exports/TextInput', 'web'],
   ].map(([origin, moduleName, platform]) => ({ origin, moduleName, platform, name: label(origin) })))(
     'leave $name importing $moduleName on $platform to the usual resolution',
     ({ origin, moduleName, platform }) => {
