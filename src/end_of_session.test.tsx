@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
-import { OuterApp } from './main';
-import { SPLASH_DURATION_MS } from './splash';
-import { advance, runFor } from './test_clock';
+import { openExercise } from './test_app';
+import { runFor } from './test_clock';
 import { bellPlayer } from './test_sound';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -12,15 +11,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
 }));
 
-async function openPursedLip() {
-  render(<OuterApp />);
-  await act(async () => {});
-  await advance(SPLASH_DURATION_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await advance(500);
-  fireEvent.press(screen.getByText('Respiration des lèvres pincées'));
-  await advance(500);
-}
+const openPursedLip = () => openExercise('Respiration des lèvres pincées');
 
 const start = () => fireEvent.press(screen.getByRole('button', { name: 'Start' }));
 const timer = () => screen.queryByRole('timer');

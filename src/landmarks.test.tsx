@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OuterApp } from './main';
 import { SPLASH_DURATION_MS } from './splash';
+import { startApp } from './test_app';
 import { advance } from './test_clock';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -16,8 +16,7 @@ const headers = () => screen.getAllByRole('heading').map((header) => header.prop
 
 describe('what a screen reader finds on a phone', () => {
   it('a header for each page title and row title, and the sheet as a labelled modal view', async () => {
-    render(<OuterApp />);
-    await act(async () => {});
+    await startApp();
     await advance(SPLASH_DURATION_MS + 1000);
     expect(headers()).toEqual(['TAVILOU']);
 

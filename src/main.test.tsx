@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import { OuterApp } from './main';
 import { SPLASH_DURATION_MS } from './splash';
+import { openExercise, startApp } from './test_app';
 import { sleepPhone, trackAppState } from './test_app_state';
 import { advance, runFor } from './test_clock';
 import { translate } from './translation';
@@ -13,19 +13,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
 }));
 
-async function startApp() {
-  render(<OuterApp />);
-  await act(async () => {});
-}
-
-async function openEqualBreathing() {
-  await startApp();
-  await advance(SPLASH_DURATION_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await advance(500);
-  fireEvent.press(screen.getByText('Respiration égale'));
-  await advance(500);
-}
+const openEqualBreathing = () => openExercise('Respiration égale');
 
 beforeEach(() => {
   jest.useFakeTimers();
