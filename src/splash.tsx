@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
-import { hideLaunchScreen } from './platform/launch_screen';
 import type { OuterParamList } from './navigation';
+import { hideLaunchScreen } from './platform/launch_screen';
 
 export const SPLASH_DURATION_MS = 2000;
 const LOGO_BOX_SIZE = 300;

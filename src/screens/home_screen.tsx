@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_TYPEFACE } from '../typefaces';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
 import { headingProps } from '../platform/heading';
 import { usePopTopRoute } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
+import { BRAND_TYPEFACE } from '../typefaces';
 import { BackButton } from '../widgets/back_button';
 import { BreathingExerciseType } from '../widgets/breathing_exrcise_type';
 import { CalmType } from '../widgets/calm_type';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
-import { BRAND_TYPEFACE } from '../typefaces';
 import { useSettledPress } from '../settled_press';
 import { useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
+import { BRAND_TYPEFACE } from '../typefaces';
 import { MaterialIcon } from '../widgets/material_icon';
 import { RoundAvatar } from '../widgets/round_avatar';
 import { TypefaceText } from '../widgets/typeface_text';
