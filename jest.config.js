@@ -20,6 +20,9 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: SETUP,
+      // @testing-library/react-native renders through react-test-renderer, which React Native's own
+      // presets flag as their test environment; without the flag it warns of its deprecation.
+      globals: { IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ALWAYS_IGNORED,
     },

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ const EQUAL_BREATHING = { name: 'equal_breathing', image: 'assets/images/equalbr
 
 type Route = { name: keyof ShellParamList; params?: object };
 
-function renderStack(insets: EdgeInsets, routes: Route[]) {
+async function renderStack(insets: EdgeInsets, routes: Route[]) {
   const { width, height } = Dimensions.get('window');
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
@@ -31,6 +31,8 @@ function renderStack(insets: EdgeInsets, routes: Route[]) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  // Lets the typefaces and icon font settle, as they do on a phone.
+  await act(async () => {});
 }
 
 const styleOf = (testID: string, prop: 'style' | 'contentContainerStyle' = 'style') =>
@@ -42,21 +44,21 @@ describe.each([
 ])('safe areas %s', (_case, insets) => {
   const { height } = Dimensions.get('window');
 
-  it('puts the home page below the status bar and lets its last row scroll above the bottom inset', () => {
-    renderStack(insets, [{ name: 'Home' }]);
+  it('puts the home page below the status bar and lets its last row scroll above the bottom inset', async () => {
+    await renderStack(insets, [{ name: 'Home' }]);
     expect(styleOf('top-bar').paddingTop).toBe(insets.top);
     expect(styleOf('home-column', 'contentContainerStyle')).toMatchObject({ paddingTop: 25, paddingLeft: 25, paddingBottom: insets.bottom });
     for (const row of ['breathing-row', 'calm-row']) expect(styleOf(row).height).toBe(height / 2.8);
   });
 
-  it('keeps the Start box of a detail page above the bottom inset', () => {
-    renderStack(insets, [{ name: 'Home' }, { name: BREATHING_ROUTE, params: EQUAL_BREATHING }]);
+  it('keeps the Start box of a detail page above the bottom inset', async () => {
+    await renderStack(insets, [{ name: 'Home' }, { name: BREATHING_ROUTE, params: EQUAL_BREATHING }]);
     expect(styleOf('top-bar').paddingTop).toBe(insets.top);
     expect(styleOf('exercise-body')).toMatchObject({ paddingBottom: insets.bottom, paddingLeft: 0, paddingRight: 0 });
   });
 
-  it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', () => {
-    renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5 } }]);
+  it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', async () => {
+    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5 } }]);
     expect(styleOf('countdown-sheet').height).toBe((height * 9) / 16);
     expect(styleOf('countdown-area')).toMatchObject({ paddingBottom: insets.bottom, justifyContent: 'center', alignItems: 'center' });
   });

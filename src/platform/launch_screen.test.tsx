@@ -39,6 +39,7 @@ describe('the native splash screen', () => {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Shell">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );
