@@ -35,6 +35,10 @@ async function renderStack(insets: EdgeInsets, routes: Route[]) {
   await act(async () => {});
 }
 
+// The ring ticks on the display's frames, which run on fake timers here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const styleOf = (testID: string, prop: 'style' | 'contentContainerStyle' = 'style') =>
   StyleSheet.flatten(screen.getByTestId(testID).props[prop]);
 
