@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { type EndSignals, recordEndSignals } from './end_signals';
-import { openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openExercise, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
-async function openPursedLip(page: Page) {
-  await openApp(page, app.url, '/', recordEndSignals);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: PURSED_LIP }).click();
-  await page.getByTestId('duration').waitFor();
-}
 
 const endSignals = (page: Page) => page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
@@ -32,7 +25,7 @@ describe('the end of a countdown', () => {
   it('rings one bell, gives one vibration and one announcement, then the sheet closes', async () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
-    await openPursedLip(page);
+    await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
     await runFor(page, 180_000, 1000);
     expect(await endSignals(page)).toEqual(NONE);
@@ -60,7 +53,7 @@ describe('the end of a countdown', () => {
 
   it('is heard again at the end of the next countdown', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openPursedLip(page);
+    await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     for (let run = 0; run < 2; run += 1) {
       await start(page);
       await runFor(page, 183_000, 1000);
@@ -77,7 +70,7 @@ describe('the end of a countdown', () => {
 
   it.each(EARLY_CLOSES)('is silent and still when the sheet is closed early by %s', async (_name, closeEarly) => {
     const { context, page } = await phonePage(app.browser);
-    await openPursedLip(page);
+    await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
     await runFor(page, 170_000, 1000);
     await closeEarly(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, openHome, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -19,20 +19,7 @@ const EXERCISES = [
   ['Sortir 10 minutes', 'calm4', 3, 'TEMPS 10 Minutes', 'Début'],
 ] as const;
 
-async function openHome(page: Page) {
-  await openApp(page, app.url);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Exercices de respiration').waitFor();
-  // A calm card lies where the arrow was: a tap on it at the same instant would be the arrow's second tap.
-  await runFor(page, 500);
-}
 
-async function openExercise(page: Page, card: string) {
-  await openHome(page);
-  await page.getByRole('button', { name: card }).click();
-  await page.getByTestId('duration').waitFor();
-}
 
 // The welcome page stays beneath, with its own round picture.
 const shownAvatar = (page: Page) => page.getByTestId('avatar').filter({ visible: true });
@@ -43,7 +30,7 @@ describe('a detail page at 390 x 844', () => {
   it('shows the title in Acme, the round picture, the boxes and the instructions', async () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
-    await openExercise(page, 'Respiration égale 5 minutes');
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
 
     const title = page.getByTestId('top-bar').getByText('Respiration égale');
     await expect(title.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('Acme_400Regular');
@@ -76,7 +63,7 @@ describe('a detail page at 390 x 844', () => {
 
   it.each(EXERCISES)('%s opens with its picture, instructions, duration and Start label', async (card, picture, paragraphs, line, start) => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page, card);
+    await openExercise(page, app.url, card);
     const background = await page
       .getByTestId('avatar').filter({ visible: true })
       .evaluate((element) => [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundImage).join());
@@ -90,7 +77,7 @@ describe('a detail page at 390 x 844', () => {
   it('shows a message with a back arrow for arguments that name no exercise', async () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, app.url);
     // An entry of an earlier visit, with an index past the list.
     await page.evaluate(() => {
       history.pushState(null, '', '/getcalm-screen?name=go_outside&image=assets%2Fimages%2Fcalm4.jpg&time=10&indexX=4');
@@ -109,7 +96,7 @@ describe('the countdown sheet at 390 x 844', () => {
   it('counts 5:01 down on a ring 9/16 of the screen high, and closes itself at 301 s', async () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
-    await openExercise(page, 'Respiration égale 5 minutes');
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
 
     await runFor(page, 500);
@@ -145,7 +132,7 @@ describe('the countdown sheet at 390 x 844', () => {
 
   it('closes early on a tap on the dim layer, runs nothing later, and starts afresh', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page, 'Respiration égale 5 minutes');
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 10_000, 500);
     await page.mouse.click(PHONE.width / 2, 100);
@@ -162,7 +149,7 @@ describe('the countdown sheet at 390 x 844', () => {
 
   it('closes on the app.browser back, then the page does', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page, 'Sortir 10 minutes');
+    await openExercise(page, app.url, 'Sortir 10 minutes');
     await page.getByRole('button', { name: 'Début' }).click();
     await runFor(page, 500);
     expect(await timeText(page)).toBe('10:00');

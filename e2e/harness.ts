@@ -54,6 +54,38 @@ export async function passSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).waitFor();
 }
 
+/** From the start to the home page, the clock run on past the arrow's tap. */
+export async function openHome(page: Page, baseUrl: string, initScript?: () => void): Promise<void> {
+  await openApp(page, baseUrl, '/', initScript);
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Exercices de respiration').waitFor();
+  // A calm card lies where the arrow was: a tap on it at the same instant would be the arrow's second tap.
+  await runFor(page, 500);
+}
+
+/** From the start to the detail page of the card with this accessible name. */
+export async function openExercise(page: Page, baseUrl: string, card: string, initScript?: () => void): Promise<void> {
+  await openHome(page, baseUrl, initScript);
+  await page.getByRole('button', { name: card }).click();
+  await page.getByTestId('duration').waitFor();
+}
+
+/** The cards of the home page's two rows, by their accessible names, in order. */
+export const BREATHING_CARDS = [
+  'Respiration des lèvres pincées 3 minutes',
+  'Respiration égale 5 minutes',
+  'Resonance Resonance 3 minutes',
+  'Respiration Sitali 5 minutes',
+  'Respiration du ventre 7 minutes',
+] as const;
+export const CALM_CARDS = [
+  'Focalisation sur la respiration 10 minutes',
+  'État de calme profond 5 minutes',
+  'Arrêtez. Réinitialiser. Continuer 4 minutes',
+  'Sortir 10 minutes',
+] as const;
+
 export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator} is not shown`);

@@ -1,29 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, servedApp } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, servedApp } from './harness';
 
 const app = servedApp();
 
-const BREATHING = [
-  'Respiration des lèvres pincées 3 minutes',
-  'Respiration égale 5 minutes',
-  'Resonance Resonance 3 minutes',
-  'Respiration Sitali 5 minutes',
-  'Respiration du ventre 7 minutes',
-];
-const CALM = [
-  'Focalisation sur la respiration 10 minutes',
-  'État de calme profond 5 minutes',
-  'Arrêtez. Réinitialiser. Continuer 4 minutes',
-  'Sortir 10 minutes',
-];
 
-async function openHome(viewport: { width: number; height: number } = PHONE): Promise<Page> {
+async function homePage(viewport: { width: number; height: number } = PHONE): Promise<Page> {
   const { page } = await phonePage(app.browser, viewport);
-  await openApp(page, app.url);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Exercices de respiration').waitFor();
+  await openHome(page, app.url);
   return page;
 }
 
@@ -35,16 +19,16 @@ const scrollRow = (row: Locator, left: number) =>
     element.scrollLeft = to;
   }, left);
 
-const cardsIn = (page: Page, labels: string[]) =>
+const cardsIn = (page: Page, labels: readonly string[]) =>
   Promise.all(labels.map((name) => boxOf(page.getByRole('button', { name, exact: true }))));
 
-const picturesIn = (page: Page, labels: string[]) =>
+const picturesIn = (page: Page, labels: readonly string[]) =>
   Promise.all(labels.map((name) => boxOf(page.getByRole('button', { name, exact: true }).getByTestId('card-picture'))));
 
 describe('the home page at 390 x 844', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await openHome();
+    page = await homePage();
   });
   afterAll(() => page.context().close());
 
@@ -62,8 +46,8 @@ describe('the home page at 390 x 844', () => {
   });
 
   it('shows the cards in catalogue order, in rows of screen height / 2.8', async () => {
-    const breathing = await cardsIn(page, BREATHING);
-    const calm = await cardsIn(page, CALM);
+    const breathing = await cardsIn(page, BREATHING_CARDS);
+    const calm = await cardsIn(page, CALM_CARDS);
     for (const [testId, row, gapBelow] of [['breathing-row', breathing, 20], ['calm-row', calm, 0]] as const) {
       const rowBox = await boxOf(page.getByTestId(testId));
       expect([rowBox.x, rowBox.width]).toEqual([25, PHONE.width - 25]);
@@ -86,26 +70,26 @@ describe('the home page at 390 x 844', () => {
   });
 
   it('gives pictures 220 in width, the calm ones 20 taller, and widens a card for a long name', async () => {
-    const breathing = await picturesIn(page, BREATHING);
-    const calm = await picturesIn(page, CALM);
+    const breathing = await picturesIn(page, BREATHING_CARDS);
+    const calm = await picturesIn(page, CALM_CARDS);
     for (const picture of [...breathing, ...calm]) expect(picture.width).toBe(220);
     expect(calm[0]!.height - breathing[0]!.height).toBeCloseTo(20, 1);
-    const [longName] = await cardsIn(page, [CALM[2]!]);
+    const [longName] = await cardsIn(page, [CALM_CARDS[2]!]);
     expect(longName!.width).toBeGreaterThan(220);
   });
 
   it('scrolls the breathing row to its last card, without moving the calm row', async () => {
     const row = page.getByTestId('breathing-row');
     await scrollRow(row, Number.MAX_SAFE_INTEGER);
-    const last = await boxOf(page.getByRole('button', { name: BREATHING.at(-1)!, exact: true }));
+    const last = await boxOf(page.getByRole('button', { name: BREATHING_CARDS.at(-1)!, exact: true }));
     expect(last.x + last.width + 25).toBeCloseTo(PHONE.width, 0);
-    const [firstCalm] = await cardsIn(page, [CALM[0]!]);
+    const [firstCalm] = await cardsIn(page, [CALM_CARDS[0]!]);
     expect(firstCalm!.x).toBe(25);
   });
 });
 
 it('scrolls the column on a short screen', async () => {
-  const page = await openHome({ width: 360, height: 560 });
+  const page = await homePage({ width: 360, height: 560 });
   const column = page.getByTestId('home-column');
   const { scrollHeight, clientHeight } = await column.evaluate((element) => ({
     scrollHeight: element.scrollHeight,
@@ -116,7 +100,7 @@ it('scrolls the column on a short screen', async () => {
 });
 
 it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
-  const page = await openHome();
+  const page = await homePage();
   await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
   await page.getByText('TEMPS 5 Minutes').waitFor();
   const url = new URL(page.url());
@@ -134,7 +118,7 @@ it('opens an exercise with its arguments in the address, and returns to a home p
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('bienvenue dans votre').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
-  const [first] = await cardsIn(page, [BREATHING[0]!]);
+  const [first] = await cardsIn(page, [BREATHING_CARDS[0]!]);
   expect(first!.x).toBe(25);
   await page.context().close();
 });

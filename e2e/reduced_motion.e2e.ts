@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -8,13 +8,6 @@ const FRAME_MS = 17;
 const SHEET_TOP = PHONE.height * (7 / 16);
 const ABOVE_SHEET = { x: PHONE.width / 2, y: 100 };
 
-async function openEqualBreathing(page: Page) {
-  await openApp(page, app.url);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
-  await page.getByTestId('duration').waitFor();
-}
 
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
@@ -22,7 +15,7 @@ describe('the sheet and the motion setting', () => {
   it('appears in its place, over the dimmed page, on the first frame when less motion is asked for', async () => {
     const { context, page } = await phonePage(app.browser);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openEqualBreathing(page);
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     const undimmed = await coloursAt(page, [ABOVE_SHEET]);
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(FRAME_MS);
@@ -43,7 +36,7 @@ describe('the sheet and the motion setting', () => {
   it('slides up and away otherwise', async () => {
     const { context, page } = await phonePage(app.browser);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await openEqualBreathing(page);
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(FRAME_MS);
     expect((await boxOf(sheet(page))).y).toBeGreaterThan(SHEET_TOP + 100);
@@ -60,7 +53,7 @@ describe('the sheet and the motion setting', () => {
 
   it('follows a change of the setting while the app runs', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openEqualBreathing(page);
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(FRAME_MS);

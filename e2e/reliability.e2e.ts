@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openApp, openExercise, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
-async function openExercise(page: Page, card: string, initScript?: () => void) {
-  await openApp(page, app.url, '/', initScript);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: card }).click();
-  await page.getByTestId('duration').waitFor();
-}
 
 const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
@@ -24,7 +17,7 @@ describe('requests', () => {
     const { context, page } = await phonePage(app.browser);
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
-    await openExercise(page, PURSED_LIP);
+    await openExercise(page, app.url, PURSED_LIP);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 183_000, 1000);
     expect(await sheetCount(page)).toBe(0);
@@ -155,7 +148,7 @@ describe('rough handling', () => {
 
   it('leaves no frame loop, timer or wake lock behind after many openings and closings of the sheet', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page, PURSED_LIP, installProbe);
+    await openExercise(page, app.url, PURSED_LIP, installProbe);
     const start = page.getByRole('button', { name: 'Start' });
 
     const cycle = async (close: 'dim' | 'back' | 'end') => {
@@ -181,7 +174,7 @@ describe('rough handling', () => {
 
   it('shows the time really left after a minute in the background, and still ends once', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page, PURSED_LIP);
+    await openExercise(page, app.url, PURSED_LIP);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 10_500, 500);
     expect(await timeText(page)).toBe('2:50');

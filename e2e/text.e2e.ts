@@ -1,27 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
 
 const app = servedApp();
 
-const CARDS = [
-  'Respiration des lèvres pincées 3 minutes',
-  'Respiration égale 5 minutes',
-  'Resonance Resonance 3 minutes',
-  'Respiration Sitali 5 minutes',
-  'Respiration du ventre 7 minutes',
-  'Focalisation sur la respiration 10 minutes',
-  'État de calme profond 5 minutes',
-  'Arrêtez. Réinitialiser. Continuer 4 minutes',
-  'Sortir 10 minutes',
-];
+const CARDS = [...BREATHING_CARDS, ...CALM_CARDS];
 
-async function openHome(page: Page) {
-  await openApp(page, app.url);
-  await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Exercices de respiration').waitFor();
-}
 
 const shownBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 
@@ -48,7 +32,7 @@ describe.each<[{ width: number; height: number }, string[]]>([
 ])('the nine titles at $width x $height', (viewport, shrunk) => {
   it(`show whole, on one line and centred; only ${shrunk.length} shrinks, just enough`, async () => {
     const { context, page } = await phonePage(app.browser, viewport);
-    await openHome(page);
+    await openHome(page, app.url);
     for (const card of CARDS) {
       await page.getByRole('button', { name: card }).click();
       await runFor(page, 500);
@@ -105,7 +89,7 @@ it('a typeface that could not be fetched is fetched again for the next page that
     return online ? route.continue() : route.abort('internetdisconnected');
   });
 
-  await openHome(page);
+  await openHome(page, app.url);
   await runFor(page, 500);
   expect(await familyOf(page, 'TAVILOU')).not.toMatch(/AmaticSC/);
   await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -26,17 +26,7 @@ async function openWelcome(page: Page) {
   await passSplash(page);
 }
 
-async function openHome(page: Page) {
-  await openWelcome(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Exercices de respiration').waitFor();
-}
 
-async function openExercise(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: EQUAL_BREATHING }).click();
-  await page.getByTestId('duration').waitFor();
-}
 
 /** One finger on the touch screen, through Chromium's own touch input, with event times that follow the page's clock. */
 class Finger {
@@ -81,7 +71,7 @@ describe('dragging the countdown sheet down', () => {
   ])('%s: the sheet follows the finger, then closes: %s', async (_case, closes, by, steps, stepMs) => {
     const { context, page } = await phonePage(app.browser);
     const finger = new Finger(page, await context.newCDPSession(page));
-    await openExercise(page);
+    await openExercise(page, app.url, EQUAL_BREATHING);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 1000);
     const open = await boxOf(sheet(page));
@@ -116,7 +106,7 @@ describe('dragging the countdown sheet down', () => {
   it('closes with the history as a tap on the dim layer leaves it: back then leads to the home page', async () => {
     const { context, page } = await phonePage(app.browser);
     const finger = new Finger(page, await context.newCDPSession(page));
-    await openExercise(page);
+    await openExercise(page, app.url, EQUAL_BREATHING);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 1000);
     await finger.drag(PHONE.width / 2, 500, 300, 20, 50);
@@ -156,7 +146,7 @@ describe('a double tap has the effect of one tap', () => {
 
   it('on a card: one detail page opens, and one back returns to the home page', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openHome(page);
+    await openHome(page, app.url);
     await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: EQUAL_BREATHING }))));
     expect(path(page)).toBe('/breathing-screen');
     await page.goBack();
@@ -168,7 +158,7 @@ describe('a double tap has the effect of one tap', () => {
 
   it('on a back arrow: the detail page closes, and the home page beneath stays', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page);
+    await openExercise(page, app.url, EQUAL_BREATHING);
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     await doubleTap(page, ...centre(await boxOf(back)));
     expect(path(page)).toBe('/home');
@@ -182,7 +172,7 @@ describe('a double tap has the effect of one tap', () => {
 
   it('on Start: one sheet opens and keeps counting, and one back closes it', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openExercise(page);
+    await openExercise(page, app.url, EQUAL_BREATHING);
     await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: 'Start' }))));
     expect(path(page)).toBe('/countdown');
     expect(await timeText(page)).toBe('4:59');
