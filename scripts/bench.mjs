@@ -39,6 +39,8 @@ const files = (folder) =>
     entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
   );
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+// As a server sends a file, gzipped at the highest level, or as it is where that is smaller.
+const gzipBytes = (raw) => Math.min(raw.length, gzipSync(raw, { level: 9 }).length);
 
 function build() {
   for (const script of ['export:web', 'export:native']) {
@@ -55,7 +57,7 @@ function sizes() {
   const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
   return {
     webJsKiB: kib(script.reduce((sum, buffer) => sum + buffer.length, 0)),
-    webJsGzipKiB: kib(script.reduce((sum, buffer) => sum + gzipSync(buffer, { level: 9 }).length, 0)),
+    webJsGzipKiB: kib(script.reduce((sum, buffer) => sum + gzipBytes(buffer), 0)),
     webBuildKiB: kib(files(dist).reduce((sum, file) => sum + statSync(file).size, 0)),
     androidBundleKiB: kib(nativeSize('android')),
     iosBundleKiB: kib(nativeSize('ios')),
@@ -143,11 +145,6 @@ async function startup(browser, url, cpuRate = 1) {
   return time - SPLASH_MS;
 }
 
-const gzipBytes = (file) => {
-  const raw = readFileSync(file);
-  return Math.min(raw.length, gzipSync(raw, { level: 9 }).length);
-};
-
 const KINDS = [
   ['Script', /^\/_expo\/.*\.js$/],
   ['Pictures', /\.(png|jpg)$/],
@@ -187,7 +184,7 @@ async function firstVisit(browser, url) {
   for (const path of paths) {
     const file = join(dist, path);
     if (!existsSync(file)) continue;
-    const size = gzipBytes(file) / 1000;
+    const size = gzipBytes(readFileSync(file)) / 1000;
     bytes.firstVisitGzipKB += size;
     bytes[`firstVisit${kindOf(path)}KB`] += size;
     if (!pagePaths.has(path)) bytes.firstVisitServiceWorkerOnlyKB += size;
