@@ -1,8 +1,10 @@
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the app, offline,
-// and checks what a phone gets from app.json: no config warning, light only, portrait only, dark
-// system-bar icons, and the native splash logo in the splash page's place. Needs no SDK and no network.
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+// and checks what a phone gets from app.json: no config warning, light only, portrait only (also on
+// Android 16's large screens), dark system-bar icons, the native splash logo in the splash page's
+// place, only the permissions the app uses, and launcher icons as launchers and stores show them.
+// Needs no SDK and no network.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, symlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -26,6 +28,20 @@ const ANDROID_ICON_DP = 288;
 const ANDROID_VISIBLE_DP = 192;
 const ANDROID_PORTRAIT = new Set(['portrait', 'sensorPortrait', 'userPortrait']);
 const IOS_PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+// Without it, Android 16 lets an app that targets API 36 rotate on screens 600 dp and wider.
+const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+// The end-of-session pulse. Debug builds also keep INTERNET, their line to the dev server.
+const RELEASE_PERMISSIONS = ['android.permission.VIBRATE'];
+const DEV_SERVER_PERMISSION = 'android.permission.INTERNET';
+const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
+const IOS_USAGE_DESCRIPTION = /^NS\w*UsageDescription$/;
+// An adaptive icon is 108 dp square; launchers mask it to about 72 dp and promise only the central
+// 66 dp circle, the safe zone. The densest launcher folder holds it at 4 px per dp.
+const ADAPTIVE_ICON_DP = 108;
+const SAFE_ZONE_DP = 66;
+const XXXHDPI_SCALE = 4;
+// A border pixel this light in every channel reads as a white frame around the iOS icon.
+const WHITE_LEVEL = 245;
 const ANSI = new RegExp(String.raw`\u001b\[[0-9;]*m`, 'g');
 
 const results = [];
@@ -68,19 +84,106 @@ function elements(node, tag, found = []) {
   return found;
 }
 
-/** The width of the opaque part of a picture, and the picture's own width, in pixels. */
-async function opaqueWidth(file) {
+/**
+ * Where a picture is not transparent, in pixels: the width and height of that part's bounding box,
+ * and its farthest reach from the picture's centre; with the picture's own width and height.
+ */
+async function opaquePart(file) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  let left = info.width;
-  let right = -1;
+  let [left, top, right, bottom, reach] = [info.width, info.height, -1, -1, 0];
   for (let y = 0; y < info.height; y += 1) {
     for (let x = 0; x < info.width; x += 1) {
       if (data[(y * info.width + x) * 4 + 3] === 0) continue;
-      left = Math.min(left, x);
-      right = Math.max(right, x);
+      [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+      reach = Math.max(reach, Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2));
     }
   }
-  return { opaque: Math.max(0, right - left + 1), width: info.width, height: info.height };
+  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), reach, width: info.width, height: info.height };
+}
+
+/** Whether a picture has an alpha channel, and how many of its border pixels are nearly white. */
+async function border(file) {
+  const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = info;
+  let white = 0;
+  for (let y = 0; y < height; y += 1) {
+    // The top and bottom rows whole; the rows between at their two ends.
+    for (let x = 0; x < width; x += y === 0 || y === height - 1 ? 1 : width - 1) {
+      const pixel = data.subarray((y * width + x) * channels, (y * width + x) * channels + 3);
+      if (pixel.every((level) => level >= WHITE_LEVEL)) white += 1;
+    }
+  }
+  return { alpha: channels === 4 || channels === 2, white, width, height };
+}
+
+/** The permission names a manifest asks for, and those it removes from the merge. */
+async function permissionsOf(file) {
+  if (!existsSync(file)) return { asked: [], removed: [] };
+  const { manifest } = await XML.readXMLAsync({ path: file });
+  const entries = PERMISSION_TAGS.flatMap((tag) => manifest?.[tag] ?? []).map(({ $ }) => $);
+  const names = (remove) => entries.filter((entry) => (entry['tools:node'] === 'remove') === remove).map((entry) => entry['android:name']);
+  return { asked: names(false), removed: names(true) };
+}
+
+/** The Android folders of the native libraries the app links: React Native's own and every autolinked one. */
+function linkedLibraries(project) {
+  const autolinking = createRequire(require.resolve('expo/package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const list = (command) => {
+    const { status, stdout, stderr } = spawnSync(process.execPath, [autolinking, command, '--platform', 'android', '--json'], { cwd: project, encoding: 'utf8' });
+    if (status !== 0) throw new Error(`expo-modules-autolinking ${command} failed: ${stderr}`);
+    return JSON.parse(stdout);
+  };
+  const expoModules = list('resolve').modules.flatMap(({ projects }) => projects.map(({ sourceDir }) => sourceDir));
+  const reactNative = list('react-native-config');
+  const community = Object.values(reactNative.dependencies).flatMap(({ platforms }) => platforms.android?.sourceDir ?? []);
+  return [join(reactNative.reactNativePath, 'ReactAndroid'), ...expoModules, ...community];
+}
+
+/**
+ * The permissions of one build type after Gradle's manifest merger. Its manifests rank from the
+ * build type's own, through the app's main one, to the libraries'; a permission stays unless a
+ * manifest that outranks the one asking for it removes it (tools:node="remove").
+ */
+async function mergedPermissions(app, libraries, buildType) {
+  const manifests = [
+    join(app, buildType, 'AndroidManifest.xml'),
+    join(app, 'main', 'AndroidManifest.xml'),
+    ...libraries.flatMap((library) => ['main', buildType].map((set) => join(library, 'src', set, 'AndroidManifest.xml'))),
+  ];
+  const [own, main, ...linked] = await Promise.all(manifests.map(permissionsOf));
+  const removedByOwn = new Set(own.removed);
+  const removedByApp = new Set([...own.removed, ...main.removed]);
+  const kept = [
+    ...own.asked,
+    ...main.asked.filter((name) => !removedByOwn.has(name)),
+    ...linked.flatMap(({ asked }) => asked).filter((name) => !removedByApp.has(name)),
+  ];
+  return [...new Set(kept)].sort();
+}
+
+/** The drawables of a launcher icon's foreground and monochrome layers, from its adaptive-icon XML file. */
+async function iconLayers(file) {
+  const icon = (await XML.readXMLAsync({ path: file }))['adaptive-icon'] ?? {};
+  return Object.fromEntries(['foreground', 'monochrome'].map((layer) => [layer, icon[layer]?.[0]?.$['android:drawable']]));
+}
+
+/** The file of a mipmap at the densest launcher folder ("@mipmap/name"), if there is one. */
+async function densestMipmap(res, drawable) {
+  const name = drawable?.replace('@mipmap/', '');
+  const folder = join(res, 'mipmap-xxxhdpi');
+  const file = (await readdir(folder)).find((entry) => entry.replace(/\.\w+$/, '') === name);
+  return file && join(folder, file);
+}
+
+/** Checks that a launcher layer's drawing stays inside the safe zone. */
+async function checkSafeZone(file, what) {
+  const part = await opaquePart(file);
+  const dp = (pixels) => Math.round((pixels / XXXHDPI_SCALE) * 10) / 10;
+  check(
+    'android',
+    part.width === ADAPTIVE_ICON_DP * XXXHDPI_SCALE && part.reach * 2 <= SAFE_ZONE_DP * XXXHDPI_SCALE,
+    `${what} spans ${dp(part.opaque)}x${dp(part.opaqueHeight)} dp of ${dp(part.width)} and reaches ${dp(part.reach)} dp from the centre, inside the ${SAFE_ZONE_DP} dp safe zone`,
+  );
 }
 
 async function checkAndroid(project) {
@@ -123,8 +226,36 @@ async function checkAndroid(project) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   const orientation = AndroidConfig.Manifest.getMainActivity(manifest)?.$['android:screenOrientation'];
   check('android', ANDROID_PORTRAIT.has(orientation), `the main activity is portrait (${orientation})`);
+  const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY);
+  check(
+    'android',
+    property?.$['android:value'] === 'true',
+    `the app keeps its portrait lock on Android 16's large screens (${RESTRICTED_RESIZABILITY} = ${property?.$['android:value']})`,
+  );
 
-  const logo = await opaqueWidth(join(res, 'drawable-mdpi', 'splashscreen_logo.png'));
+  const app = join(project, 'android', 'app', 'src');
+  const libraries = linkedLibraries(project);
+  const release = await mergedPermissions(app, libraries, 'release');
+  check(
+    'android',
+    release.join() === RELEASE_PERMISSIONS.join(),
+    `a release build asks for ${RELEASE_PERMISSIONS.join(', ')} alone (${release.join(', ') || 'none'}, from the app and ${libraries.length} linked libraries)`,
+  );
+  const debug = await mergedPermissions(app, libraries, 'debug');
+  check('android', debug.includes(DEV_SERVER_PERMISSION), `a debug build keeps ${DEV_SERVER_PERMISSION} for the dev server (${debug.join(', ')})`);
+
+  const launcher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  const roundLauncher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher_round.xml'));
+  await checkSafeZone(await densestMipmap(res, launcher.foreground), 'the adaptive icon\'s foreground');
+  const monochrome = await densestMipmap(res, launcher.monochrome);
+  check(
+    'android',
+    monochrome && roundLauncher.monochrome === launcher.monochrome,
+    `the launcher icons have a monochrome layer for themed icons (${launcher.monochrome}, round ${roundLauncher.monochrome})`,
+  );
+  if (monochrome) await checkSafeZone(monochrome, 'the monochrome layer');
+
+  const logo = await opaquePart(join(res, 'drawable-mdpi', 'splashscreen_logo.png'));
   check(
     'android',
     logo.width === ANDROID_ICON_DP && logo.opaque <= ANDROID_VISIBLE_DP,
@@ -155,6 +286,8 @@ async function checkIos(project) {
       : `no iPad orientations of its own, so an iPad takes the iPhone's (device family ${[...families].join(' ')})`,
   );
   check('ios', info.UIUserInterfaceStyle === 'Light', `user interface style is Light (${info.UIUserInterfaceStyle})`);
+  const usageDescriptions = Object.keys(info).filter((key) => IOS_USAGE_DESCRIPTION.test(key));
+  check('ios', usageDescriptions.length === 0, `no permission usage description (${usageDescriptions.join(', ') || 'none'})`);
   check(
     'ios',
     info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent' && info.UIViewControllerBasedStatusBarAppearance === false,
@@ -177,11 +310,21 @@ async function checkIos(project) {
     rgb.every((part, index) => part === rootRgb[index]),
     `the root view behind the app is the splash screen's colour (#${rootColor.toString(16).toUpperCase()})`,
   );
-  const picture = await opaqueWidth(join(ios, name, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'));
+  const picture = await opaquePart(join(ios, name, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'));
   check(
     'ios',
     Number(frame?.width) === SPLASH_LOGO_BOX && Number(frame?.height) === SPLASH_LOGO_BOX && picture.width === SPLASH_LOGO_BOX && centred,
     `splash logo ${frame?.width}x${frame?.height} pt (picture ${picture.width}x${picture.height}), centred, as on the splash page`,
+  );
+
+  // iOS rounds the icon's corners itself and refuses an icon with an alpha channel.
+  const iconSet = join(ios, name, 'Images.xcassets', 'AppIcon.appiconset');
+  const { images } = JSON.parse(await readFile(join(iconSet, 'Contents.json'), 'utf8'));
+  const icon = await border(join(iconSet, images.find(({ appearances }) => !appearances).filename));
+  check(
+    'ios',
+    !icon.alpha && icon.white === 0,
+    `the app icon fills its ${icon.width}x${icon.height} square (${icon.alpha ? 'has' : 'no'} alpha channel, ${icon.white} white border pixels)`,
   );
 }
 

@@ -1,6 +1,7 @@
 // Generates the app's pictures in assets/images/ (logo, avatar, breathing and
-// calm illustrations). Each picture is an SVG drawing rendered in headless
-// Chromium via playwright-core, captured without loss and compressed with sharp.
+// calm illustrations) and its launcher icons in assets/icons/. Each picture is an
+// SVG drawing rendered in headless Chromium via playwright-core, captured without
+// loss and compressed with sharp.
 //
 // Run from anywhere:   node scripts/make-pictures.mjs
 // Only some files:     node scripts/make-pictures.mjs logo.png calm1.jpg
@@ -15,7 +16,7 @@ import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = join(ROOT, 'assets', 'images');
+const ASSETS = join(ROOT, 'assets');
 // As close to the lossless drawing as Chromium's own JPEGs at quality 82, at two thirds of their size.
 const JPEG_QUALITY = 85;
 // 256 colours chosen per picture: these drawings hold few, so no pixel moves visibly.
@@ -263,29 +264,31 @@ function lyingFigure(x, y, s, fill) {
   </g>`;
 }
 
+const LOTUS_PETAL = 'M0,0 C-34,-30 -30,-96 0,-130 C30,-96 34,-30 0,0 Z';
+/** The petals from back to front: angle, scale and which gradient fills them. */
+const LOTUS_PETALS = [
+  { a: -72, k: 0.62, f: 'url(#lotusSide)' },
+  { a: 72, k: 0.62, f: 'url(#lotusSide)' },
+  { a: -38, k: 0.85, f: 'url(#lotusMid)' },
+  { a: 38, k: 0.85, f: 'url(#lotusMid)' },
+  { a: 0, k: 1, f: 'url(#lotusTop)' },
+];
+
 /** Five-petal lotus blossom centred on (x, y) at its base. */
 function lotus(x, y, s, { petal, petalEdge, inner }) {
-  const p = 'M0,0 C-34,-30 -30,-96 0,-130 C30,-96 34,-30 0,0 Z';
-  const petals = [
-    { a: -72, k: 0.62, f: 'url(#lotusSide)' },
-    { a: 72, k: 0.62, f: 'url(#lotusSide)' },
-    { a: -38, k: 0.85, f: 'url(#lotusMid)' },
-    { a: 38, k: 0.85, f: 'url(#lotusMid)' },
-    { a: 0, k: 1, f: 'url(#lotusTop)' },
-  ];
   const defs =
     linearGradient('lotusTop', [[0, petal], [1, inner]]) +
     linearGradient('lotusMid', [[0, petal], [1, petalEdge]]) +
     linearGradient('lotusSide', [[0, petalEdge], [1, inner]]);
-  const body = `<g transform="translate(${x},${y}) scale(${s})">${petals
-    .map((q) => `<path d="${p}" transform="rotate(${q.a}) scale(${q.k})" fill="${q.f}"/>`)
+  const body = `<g transform="translate(${x},${y}) scale(${s})">${LOTUS_PETALS
+    .map((q) => `<path d="${LOTUS_PETAL}" transform="rotate(${q.a}) scale(${q.k})" fill="${q.f}"/>`)
     .join('')}</g>`;
   return { defs, body };
 }
 
-/** Wraps drawing parts into a complete SVG document. */
-function svg(w, h, defs, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+/** Wraps drawing parts into a complete SVG document; `view` is the drawn box [x, y, width, height]. */
+function svg(w, h, defs, body, view = [0, 0, w, h]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view.join(' ')}">
     <defs>${defs}</defs>${body}</svg>`;
 }
 
@@ -293,22 +296,30 @@ function svg(w, h, defs, body) {
 // Pictures
 // ---------------------------------------------------------------------------
 
-/** App logo: a lotus rising from waves in front of a dawn sun, in a soft circle. */
-function logo(w, h) {
-  const cx = w / 2;
-  const cy = h / 2;
-  const R = 410;
-  const flower = lotus(cx, 604, 1.7, { petal: C.white, petalEdge: C.petal, inner: C.blush });
+// The logo is drawn in a 900-unit square around its circle; the pictures made from it frame that
+// circle at their own size.
+const LOGO = { centre: 450, radius: 410, lotusBase: 604, lotusScale: 1.7, horizon: 585 };
+// An adaptive icon is 108 dp square and launchers promise only its central 66 dp circle: the logo
+// keeps 1 dp inside it, room for the launcher's own scaling.
+const ADAPTIVE_ICON_DP = 108;
+const ADAPTIVE_LOGO_DP = 64;
+
+/** The square of logo units to draw so that the logo's circle spans `fraction` of a picture's width. */
+function logoView(fraction) {
+  const size = (2 * LOGO.radius) / fraction;
+  return [LOGO.centre - size / 2, LOGO.centre - size / 2, size, size];
+}
+
+/** The logo's scene (dawn sky, sun and waves, unclipped), its lotus and its soft ring. */
+function logoParts() {
+  const cx = LOGO.centre;
+  const R = LOGO.radius;
+  const flower = lotus(cx, LOGO.lotusBase, LOGO.lotusScale, { petal: C.white, petalEdge: C.petal, inner: C.blush });
   const waves = [
-    { y: 585, color: '#A3C2C4', amp: 16 },
+    { y: LOGO.horizon, color: '#A3C2C4', amp: 16 },
     { y: 640, color: '#7FA3B8', amp: 14 },
     { y: 700, color: '#5F8299', amp: 12 },
   ];
-  const defs =
-    linearGradient('logoSky', [[0, C.blush], [0.55, '#FAE3D3'], [1, '#F9EADB']]) +
-    linearGradient('logoSun', [[0, '#F0998A'], [1, '#F6BC9C']]) +
-    `<clipPath id="logoCircle"><circle cx="${cx}" cy="${cy}" r="${R}"/></clipPath>` +
-    flower.defs;
   const waveBands = waves
     .map(({ y, color, amp }, i) => {
       const pts = [];
@@ -316,18 +327,72 @@ function logo(w, h) {
         const x = cx - R - 40 + (k * (2 * R + 80)) / 12;
         pts.push([x, y + amp * Math.sin(k * 1.05 + i * 1.3)]);
       }
-      return bandFromPoints(pts, cy + R + 10, color);
+      return bandFromPoints(pts, cx + R + 10, color);
     })
     .join('');
-  const body = `
-    <g clip-path="url(#logoCircle)">
-      <rect x="0" y="0" width="${w}" height="${h}" fill="url(#logoSky)"/>
+  return {
+    defs:
+      linearGradient('logoSky', [[0, C.blush], [0.55, '#FAE3D3'], [1, '#F9EADB']]) +
+      linearGradient('logoSun', [[0, '#F0998A'], [1, '#F6BC9C']]) +
+      flower.defs,
+    scene: `
+      <rect x="0" y="0" width="${2 * cx}" height="${2 * cx}" fill="url(#logoSky)"/>
       <circle cx="${cx}" cy="440" r="225" fill="url(#logoSun)"/>
-      ${waveBands}
-    </g>
-    ${flower.body}
-    <circle cx="${cx}" cy="${cy}" r="${R - 18}" fill="none" stroke="${C.white}" stroke-width="7" opacity="0.7"/>`;
-  return svg(w, h, defs, body);
+      ${waveBands}`,
+    flower: flower.body,
+    ring: `<circle cx="${cx}" cy="${cx}" r="${R - 18}" fill="none" stroke="${C.white}" stroke-width="7" opacity="0.7"/>`,
+  };
+}
+
+/** The logo's circle as a clip path. */
+const logoCircle = (id, radius = LOGO.radius) => `<clipPath id="${id}"><circle cx="${LOGO.centre}" cy="${LOGO.centre}" r="${radius}"/></clipPath>`;
+
+/** App logo: a lotus rising from waves in front of a dawn sun, in a soft circle. */
+function logo(w, h, fraction = (2 * LOGO.radius) / 900) {
+  const { defs, scene, flower, ring } = logoParts();
+  return svg(w, h, defs + logoCircle('logoCircle'), `<g clip-path="url(#logoCircle)">${scene}</g>${flower}${ring}`, logoView(fraction));
+}
+
+/** Android's adaptive icon foreground: the logo inside the safe zone, over the icon's cream background. */
+const adaptiveForeground = (w, h) => logo(w, h, ADAPTIVE_LOGO_DP / ADAPTIVE_ICON_DP);
+
+/**
+ * iOS app icon: the logo's scene to the square's edges, without its circle and ring: iOS rounds the
+ * corners itself, and a round logo inside them would leave a frame.
+ */
+function iosIcon(w, h) {
+  const { defs, scene, flower } = logoParts();
+  return svg(w, h, defs, `${scene}${flower}`, logoView(1));
+}
+
+/**
+ * Android 13's themed-icon layer: the logo in one colour (the launcher tints it), its lotus, sun,
+ * waves and ring set apart by transparent gaps.
+ */
+function adaptiveMonochrome(w, h) {
+  const cx = LOGO.centre;
+  const gap = 16;
+  const ringWidth = 26;
+  const ringRadius = LOGO.radius - ringWidth / 2;
+  const petals = (attributes) =>
+    `<g transform="translate(${cx},${LOGO.lotusBase}) scale(${LOGO.lotusScale})">${LOTUS_PETALS.map(
+      ({ a, k }) => `<path d="${LOTUS_PETAL}" transform="rotate(${a}) scale(${k})" ${attributes} stroke-width="${n(gap / LOGO.lotusScale / k)}"/>`,
+    ).join('')}</g>`;
+  const waves = [650, 718]
+    .map((y, i) => waveLine({ x0: cx - LOGO.radius, x1: cx + LOGO.radius, y, amp: 12, length: 280, phase: i * 1.6, color: C.white, width: 26 }))
+    .join('');
+  const defs =
+    // The sun ends at the horizon and leaves a gap around the lotus; each petal's outline parts it
+    // from the petals behind it.
+    `<mask id="sunCut"><rect x="0" y="0" width="${2 * cx}" height="${LOGO.horizon}" fill="${C.white}"/>${petals('fill="#000" stroke="#000"')}</mask>` +
+    `<mask id="petalCut">${petals(`fill="${C.white}" stroke="#000"`)}</mask>` +
+    logoCircle('insideRing', ringRadius - ringWidth / 2 - gap);
+  const body = `
+    <circle cx="${cx}" cy="${cx}" r="${ringRadius}" fill="none" stroke="${C.white}" stroke-width="${ringWidth}"/>
+    <circle cx="${cx}" cy="440" r="225" fill="${C.white}" mask="url(#sunCut)"/>
+    <rect x="0" y="0" width="${2 * cx}" height="${2 * cx}" fill="${C.white}" mask="url(#petalCut)"/>
+    <g clip-path="url(#insideRing)">${waves}</g>`;
+  return svg(w, h, defs, body, logoView(ADAPTIVE_LOGO_DP / ADAPTIVE_ICON_DP));
 }
 
 /** Avatar: a figure sitting on a shore before a mirror-calm lake at dawn. */
@@ -909,6 +974,9 @@ const PICTURES = [
   { file: 'calm2.jpg', width: 660, height: 720, draw: calmSea },
   { file: 'calm3.jpg', width: 660, height: 720, draw: calmStones },
   { file: 'calm4.jpg', width: 660, height: 720, draw: calmPark },
+  { file: 'ios.png', folder: 'icons', width: 1024, height: 1024, draw: iosIcon },
+  { file: 'android_foreground.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveForeground, transparent: true },
+  { file: 'android_monochrome.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveMonochrome, transparent: true },
 ];
 
 function findChromium() {
@@ -920,23 +988,23 @@ function findChromium() {
   throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH.');
 }
 
-async function render(browser, { file, width, height, draw, transparent = false }) {
+async function render(browser, { file, folder = 'images', width, height, draw, transparent = false }) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   const background = transparent ? 'transparent' : C.white;
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:${background};overflow:hidden">${draw(width, height)}</body></html>`,
   );
-  const path = join(OUT_DIR, file);
+  mkdirSync(join(ASSETS, folder), { recursive: true });
+  const path = join(ASSETS, folder, file);
   const drawing = await page.screenshot({ type: 'png', omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
   await page.close();
   const image = sharp(drawing);
   await (file.endsWith('.png') ? image.png(PNG_OPTIONS) : image.jpeg({ quality: JPEG_QUALITY, mozjpeg: true })).toFile(path);
   const kb = (statSync(path).size / 1024).toFixed(1);
-  console.log(`${file.padEnd(20)} ${width}x${height}  ${kb} KB`);
+  console.log(`${`${folder}/${file}`.padEnd(30)} ${width}x${height}  ${kb} KB`);
 }
 
 async function main() {
-  mkdirSync(OUT_DIR, { recursive: true });
   const only = process.argv.slice(2);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
