@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { sleepPhone, trackAppState } from '../test_app_state';
+import { moveAppTo, sleepPhone, trackAppState } from '../test_app_state';
 import { runFor } from '../test_clock';
 import { drawnElapsed } from '../test_ring';
 import { CountdownRing } from './countdown_ring';
@@ -94,6 +94,19 @@ describe('CountdownRing', () => {
     await runFor(1000);
     expect(timeText()).toBe('1:49');
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  // The app's return reaches JavaScript as an event, which may come after the first frame.
+  it('shows the true time at the first frame after the phone wakes, before the app hears it is active', async () => {
+    render(<CountdownRing durationSeconds={181} onComplete={jest.fn()} />);
+    await runFor(10_500);
+    await moveAppTo('background');
+    jest.setSystemTime(Date.now() + 60_000);
+    await runFor(20, 20);
+    expect([timeText(), drawnElapsed()]).toEqual(['1:50', expect.closeTo(70.5 / 181, 3)]);
+    await moveAppTo('active');
+    await runFor(1000);
+    expect(timeText()).toBe('1:49');
   });
 
   it('ends once on return when the end passed while the phone slept', async () => {
