@@ -48,8 +48,15 @@ export function CountdownSheet() {
 
   return (
     // Modal with its dim layer, so that a screen reader still reaches Dismiss. aria-modal is the
-    // browser's name for it, accessibilityViewIsModal VoiceOver's.
-    <View style={styles.screen} role="dialog" aria-label={translate(SHEET_LABEL)} aria-modal accessibilityViewIsModal>
+    // browser's name for it, accessibilityViewIsModal VoiceOver's; VoiceOver's escape gesture dismisses it.
+    <View
+      style={styles.screen}
+      role="dialog"
+      aria-label={translate(SHEET_LABEL)}
+      aria-modal
+      accessibilityViewIsModal
+      onAccessibilityEscape={dismiss}
+    >
       <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
       <Animated.View
         {...drag.handlers}
