@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
+import { revealKeyboardFocus } from '../platform/focus_reveal';
 import { headingProps } from '../platform/heading';
 import { useSettledPress } from '../settled_press';
 import { usePopTopRoute } from '../shell_navigation';
@@ -64,6 +65,7 @@ function CardRow({ height, testID, children }: { height: number; testID: string;
   return (
     <ScrollView
       horizontal
+      {...revealKeyboardFocus}
       testID={testID}
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { height }]}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
 import { dragSurface } from '../platform/drag_surface';
+import { useEscapeKey } from '../platform/escape_key';
 import { useScreenAwake } from '../platform/screen_awake';
 import { signalSessionEnd } from '../platform/session_end';
 import { useSettledPress } from '../settled_press';
@@ -43,6 +44,7 @@ export function CountdownSheet() {
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);
+  useEscapeKey(dismiss);
   const sheetHeight = height * SHEET_HEIGHT_FRACTION;
   const drag = useSheetDrag(sheetHeight, close);
 
