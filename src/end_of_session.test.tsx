@@ -56,7 +56,7 @@ describe('the end of a countdown on a phone', () => {
   it('announces the end only once the sheet has gone and the screen reader has moved on', async () => {
     await openPursedLip();
     start();
-    await runFor(180_500, 500);
+    await runFor(180_000, 5000);
     while (screen.queryByTestId('countdown-sheet', { includeHiddenElements: true })) await advance(1000 / 60);
     await runFor(300);
     expect(signals()).toEqual({ ...NONE, bells: 1, vibrations: [[ImpactFeedbackStyle.Heavy]] });

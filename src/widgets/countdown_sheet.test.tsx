@@ -28,11 +28,13 @@ describe('the countdown sheet on a phone', () => {
   it('draws the current arc, and slides away all grey through the renders of its closing', async () => {
     await openExercise('Respiration des lèvres pincées');
     start();
-    await runFor(90_500, 500);
+    // Half of 181 s, in long steps: the ring renders between them.
+    await runFor(90_000, 5000);
+    await advance(500);
     expect(drawnElapsed()).toBeCloseTo(0.5, 2);
 
+    await runFor(90_000, 5000);
     // Frame by frame through the end, the pop and the sheet's last frames on the screen.
-    await runFor(90_000, 500);
     const closing: number[] = [];
     while (sheet()) {
       if (sheetHidden()) closing.push(drawnElapsed());
