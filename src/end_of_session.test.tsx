@@ -3,7 +3,7 @@ import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
 import { openExercise } from './test_app';
-import { runFor } from './test_clock';
+import { advance, runFor } from './test_clock';
 import { bellPlayer } from './test_sound';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -49,6 +49,19 @@ describe('the end of a countdown on a phone', () => {
 
     await runFor(10_000, 1000);
     expect(signals().bells).toBe(1);
+  });
+
+  // The screen reader moves its focus to the page beneath as the sheet leaves, which would cut short an
+  // announcement already begun.
+  it('announces the end only once the sheet has gone and the screen reader has moved on', async () => {
+    await openPursedLip();
+    start();
+    await runFor(180_000, 5000);
+    while (screen.queryByTestId('countdown-sheet', { includeHiddenElements: true })) await advance(1000 / 60);
+    await runFor(300);
+    expect(signals()).toEqual({ ...NONE, bells: 1, vibrations: [[ImpactFeedbackStyle.Heavy]] });
+    await runFor(700);
+    expect(signals().announcements).toEqual([['Séance terminée', { queue: true }]]);
   });
 
   const EARLY_CLOSES: [string, () => void][] = [

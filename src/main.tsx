@@ -16,6 +16,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { holdLaunchScreen } from './platform/launch_screen';
 import { keepClosedSheetsClosed, linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
+import { pageFocusLayout } from './platform/page_focus';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { useReducedMotion } from './platform/reduced_motion';
 import { registerRootComponent } from './platform/register_root';
@@ -106,7 +107,11 @@ export function MyApp() {
   useEffect(keepForOffline, []);
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
-      <Shell.Navigator layout={TapGuard} screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+      <Shell.Navigator
+        layout={TapGuard}
+        screenLayout={pageFocusLayout}
+        screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+      >
         <Shell.Screen name="Welcome" component={OnboardingScreen} />
         <Shell.Screen name="Home" component={HomeScreen} />
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />

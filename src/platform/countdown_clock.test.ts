@@ -32,6 +32,17 @@ describe('the countdown clock on a phone', () => {
     clock.stop();
   });
 
+  it('counts the time away as soon as it is read, before the app hears it is active, and once only', async () => {
+    const clock = startCountdownClock();
+    jest.advanceTimersByTime(10_000);
+    await moveAppTo('background');
+    wallClockMoves(MINUTE_MS);
+    expect(clock.elapsedSeconds()).toBeCloseTo(70, 3);
+    await moveAppTo('active');
+    expect(clock.elapsedSeconds()).toBeCloseTo(70, 3);
+    clock.stop();
+  });
+
   it('stops counting the time away once stopped', async () => {
     const clock = startCountdownClock();
     clock.stop();

@@ -5,9 +5,14 @@ import { join } from 'node:path';
 import { bellPlayer } from '../test_sound';
 import { prepareSessionEnd, signalSessionEnd } from './session_end';
 
-
+// The announcement waits on a timer.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the bell on a phone', () => {

@@ -3,6 +3,8 @@ import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
 const BELL = require('../../assets/sounds/bell.mp3');
+// The sheet slides away in 200 ms; the screen reader then takes the page beneath, with room to spare.
+const ANNOUNCEMENT_DELAY_MS = 1000;
 
 // One player for the whole run: the sheet that rings the bell closes at once, and the sound must go on.
 let bell: AudioPlayer | undefined;
@@ -23,6 +25,10 @@ export function signalSessionEnd(announcement: string): void {
   }
   // One firm pulse: the success notification would be two.
   impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
-  // Queued after whatever the screen reader is saying.
-  AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true });
+  // Said once the sheet has gone and the screen reader has moved its focus to the page beneath: that
+  // move would cut it short (Android sends it at once, whatever the queue option says).
+  setTimeout(
+    () => AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true }),
+    ANNOUNCEMENT_DELAY_MS,
+  );
 }

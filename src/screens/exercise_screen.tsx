@@ -51,10 +51,12 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     navigation.push('Countdown', { minutes: exercise.minutes });
   });
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
+  // VoiceOver's escape gesture goes back as the back arrow does.
+  const escape = useSettledPress(returnBottomSheet);
 
   if (!exercise) {
     return (
-      <View style={styles.page} role="main">
+      <View style={styles.page} role="main" onAccessibilityEscape={escape}>
         <TopBar leading={backArrow} title={null} />
         <Text style={styles.message}>{translate(UNKNOWN_EXERCISE_MESSAGE)}</Text>
       </View>
@@ -62,7 +64,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   }
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page} role="main" onAccessibilityEscape={escape}>
       <TopBar
         leading={backArrow}
         trailingGap={TITLE_TRAILING_GAP}

@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
+import { revealKeyboardFocus } from '../platform/focus_reveal';
 import { headingProps } from '../platform/heading';
+import { useSettledPress } from '../settled_press';
 import { usePopTopRoute } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
@@ -21,12 +23,14 @@ const INSET = 25;
 /** The home page: two headed rows of exercise cards under the brand word. */
 export function HomeScreen() {
   const goBack = usePopTopRoute();
+  // VoiceOver's escape gesture goes back as the back arrow does.
+  const escape = useSettledPress(goBack);
   const { height } = useWindowDimensions();
   const rowHeight = height / ROW_HEIGHT_DIVISOR;
   // The last row scrolls clear of the home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page} role="main" onAccessibilityEscape={escape}>
       <TopBar
         leading={<BackButton onPress={goBack} color={colors.iconButton} />}
         title={
@@ -61,6 +65,7 @@ function CardRow({ height, testID, children }: { height: number; testID: string;
   return (
     <ScrollView
       horizontal
+      {...revealKeyboardFocus}
       testID={testID}
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { height }]}

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { sleepPhone, trackAppState } from '../test_app_state';
+import { moveAppTo, sleepPhone, trackAppState } from '../test_app_state';
 import { runFor } from '../test_clock';
+import { drawnElapsed } from '../test_ring';
 import { CountdownRing } from './countdown_ring';
 
 const timeText = () => screen.getByRole('timer').props['aria-label'];
@@ -35,6 +36,23 @@ describe('CountdownRing', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     await runFor(5000);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  // A phone draws what React last committed: an arc set on the native view behind React's back
+  // would come back stale with the next render of the ring or of any view around it.
+  it('draws the arc that has elapsed at every render, and the whole circle grey at the end', async () => {
+    const onComplete = jest.fn();
+    const { rerender } = render(<CountdownRing durationSeconds={100} onComplete={onComplete} />);
+    expect(drawnElapsed()).toBe(0);
+    await runFor(25_000);
+    expect(timeText()).toBe('1:15');
+    expect(drawnElapsed()).toBeCloseTo(0.25, 2);
+    rerender(<CountdownRing durationSeconds={100} onComplete={jest.fn()} />);
+    expect(drawnElapsed()).toBeCloseTo(0.25, 2);
+    await runFor(50_000);
+    expect(drawnElapsed()).toBeCloseTo(0.75, 2);
+    await runFor(25_000);
+    expect([timeText(), drawnElapsed()]).toEqual(['0:00', 1]);
   });
 
   it('keeps its clock when described again with a new completion action', async () => {
@@ -76,6 +94,19 @@ describe('CountdownRing', () => {
     await runFor(1000);
     expect(timeText()).toBe('1:49');
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  // The app's return reaches JavaScript as an event, which may come after the first frame.
+  it('shows the true time at the first frame after the phone wakes, before the app hears it is active', async () => {
+    render(<CountdownRing durationSeconds={181} onComplete={jest.fn()} />);
+    await runFor(10_500);
+    await moveAppTo('background');
+    jest.setSystemTime(Date.now() + 60_000);
+    await runFor(20, 20);
+    expect([timeText(), drawnElapsed()]).toEqual(['1:50', expect.closeTo(70.5 / 181, 3)]);
+    await moveAppTo('active');
+    await runFor(1000);
+    expect(timeText()).toBe('1:49');
   });
 
   it('ends once on return when the end passed while the phone slept', async () => {

@@ -24,7 +24,7 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
   useEffect(() => {
     // The clock counts the time away too: the phone locked, the app or tab in the background.
     const clock = startCountdownClock();
-    // The arc is drawn at each frame without a render; the text renders when it changes.
+    // The arc redraws at each frame by itself; the text renders when it changes.
     let frame = requestAnimationFrame(function tick() {
       const left = remainingFraction(clock.elapsedSeconds(), durationSeconds);
       arc.current?.show(left);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countdownSeconds } from '../countdown';
 import type { ShellParamList } from '../navigation';
 import { dragSurface } from '../platform/drag_surface';
+import { useEscapeKey } from '../platform/escape_key';
 import { useScreenAwake } from '../platform/screen_awake';
 import { signalSessionEnd } from '../platform/session_end';
 import { useSettledPress } from '../settled_press';
@@ -43,13 +44,21 @@ export function CountdownSheet() {
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);
+  useEscapeKey(dismiss);
   const sheetHeight = height * SHEET_HEIGHT_FRACTION;
   const drag = useSheetDrag(sheetHeight, close);
 
   return (
     // Modal with its dim layer, so that a screen reader still reaches Dismiss. aria-modal is the
-    // browser's name for it, accessibilityViewIsModal VoiceOver's.
-    <View style={styles.screen} role="dialog" aria-label={translate(SHEET_LABEL)} aria-modal accessibilityViewIsModal>
+    // browser's name for it, accessibilityViewIsModal VoiceOver's; VoiceOver's escape gesture dismisses it.
+    <View
+      style={styles.screen}
+      role="dialog"
+      aria-label={translate(SHEET_LABEL)}
+      aria-modal
+      accessibilityViewIsModal
+      onAccessibilityEscape={dismiss}
+    >
       <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
       <Animated.View
         {...drag.handlers}

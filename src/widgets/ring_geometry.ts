@@ -15,5 +15,5 @@ export const elapsedDash = (fraction: number): string => `${(1 - fraction) * CIR
 /** Turns the circle's start to 12 o'clock, then mirrors it to run counterclockwise. */
 export const ELAPSED_TRANSFORM = `translate(${RING_BOX} 0) scale(-1 1) rotate(-90 ${CENTRE} ${CENTRE})`;
 
-/** Draws the elapsed part for a fraction left, straight onto the screen, without a render. */
+/** Draws the elapsed part for a fraction left: the drawing alone redraws, not the ring around it. */
 export type RingArc = { show: (fraction: number) => void };

@@ -1,24 +1,27 @@
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { CIRCLE, ELAPSED_TRANSFORM, elapsedDash, RING_BOX, type RingArc } from './ring_geometry';
 
-/** The whole circle in red, and over it the elapsed part in grey. */
+// The same element at every frame, so React skips it.
+const REMAINING = <Circle {...CIRCLE} stroke={colors.ringRemaining} />;
+
+/**
+ * The whole circle in red, and over it the elapsed part in grey. The arc is state, not set on the
+ * native view: React's next commit through an ancestor would put its own stale copy back.
+ */
 export function RingGraphic({ ref }: { ref: Ref<RingArc> }) {
-  const elapsed = useRef<Circle>(null);
-  useImperativeHandle(ref, () => ({
-    show: (fraction) => elapsed.current?.setNativeProps({ strokeDasharray: elapsedDash(fraction) }),
-  }));
+  const [fraction, setFraction] = useState(1);
+  useImperativeHandle(ref, () => ({ show: setFraction }), []);
   return (
     <Svg width={RING_BOX} height={RING_BOX}>
-      <Circle {...CIRCLE} stroke={colors.ringRemaining} />
+      {REMAINING}
       <Circle
-        ref={elapsed}
         {...CIRCLE}
         stroke={colors.ringElapsed}
         strokeLinecap="butt"
-        strokeDasharray={elapsedDash(1)}
+        strokeDasharray={elapsedDash(fraction)}
         transform={ELAPSED_TRANSFORM}
       />
     </Svg>

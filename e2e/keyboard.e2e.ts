@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openApp,
+  openExercise,
+  openHome,
+  passSplash,
+  PHONE,
+  phonePage,
+  runFor,
+  servedApp,
+  SMALL_PHONE,
+} from './harness';
+
+const app = servedApp();
+
+const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
+
+/** What has the focus: a page title by its text, a control by its name, the sheet, or the page's body. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    if (element.tagName === 'H1') return `title ${element.textContent}`;
+    if (element.closest('[role="dialog"]')) return 'sheet';
+    return element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+  });
+
+/** Presses Tab until the control of this accessible name has the focus, then lets the page settle. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  for (let presses = 0; presses < 30; presses++) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element === document.activeElement)) return runFor(page, 500);
+  }
+  throw new Error(`Tab never reached ${name}.`);
+}
+
+/** A key pressed, then time for the page's change and the tap guard (two presses in 300 ms are a double tap). */
+async function press(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  await runFor(page, 500);
+}
+
+const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
+
+describe('the keyboard at 390 x 844', () => {
+  it('finds the focus on each page that a push or a pop brings up, never on the page body', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openApp(page, app.url);
+    await passSplash(page);
+    // The first page leaves the focus where the browser put it on load.
+    expect(await focused(page)).toBe('body');
+
+    await tabTo(page, 'Next');
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('title TAVILOU');
+
+    await tabTo(page, PURSED_LIP);
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('title Respiration des lèvres pincées');
+
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('title TAVILOU');
+
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    await page.getByText('bienvenue dans votre').waitFor();
+    expect(await focused(page)).toBe('title TAVILOU');
+
+    // The browser's own back and forward are pops and pushes too.
+    await page.goForward();
+    await page.getByText('Exercices de respiration').waitFor();
+    await runFor(page, 500);
+    expect(await focused(page)).toBe('title TAVILOU');
+    await expect(page.getByTestId('top-bar').filter({ visible: true }).locator('h1').evaluate((title) => title === document.activeElement)).resolves.toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['Escape', (page: Page) => press(page, 'Escape')],
+    ['Dismiss', (page: Page) => page.mouse.click(PHONE.width / 2, 100).then(() => runFor(page, 500))],
+    ['the end of the countdown', (page: Page) => runFor(page, 182_000, 1000)],
+  ])('moves the focus into the sheet, and back to Start when %s closes it', async (_case, close) => {
+    const { context, page } = await phonePage(app.browser);
+    await openExercise(page, app.url, PURSED_LIP);
+    await tabTo(page, 'Start');
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('sheet');
+    await runFor(page, 5000);
+
+    await close(page);
+    await runFor(page, 1000);
+    expect(await sheetCount(page)).toBe(0);
+    expect(await focused(page)).toBe('Start');
+    await context.close();
+  });
+
+  it('closes the sheet on Escape as Dismiss does: the page stays, no end follows, Start begins afresh', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openExercise(page, app.url, PURSED_LIP);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await runFor(page, 10_000, 500);
+    // Wherever the focus is: a click on the ring puts it on no control.
+    await page.getByRole('timer').click();
+    await press(page, 'Escape');
+    await runFor(page, 1000);
+    expect(await sheetCount(page)).toBe(0);
+    await runFor(page, 200_000, 10_000);
+    await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/breathing-screen');
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await runFor(page, 500);
+    await expect(page.getByRole('timer').getAttribute('aria-label')).resolves.toBe('3:00');
+    await context.close();
+  });
+});
+
+describe.each([
+  ['390 x 844', PHONE],
+  ['360 x 640', SMALL_PHONE],
+])('cards reached by Tab at %s', (_size, viewport) => {
+  it('each scroll into view whole, and the home page comes back from a card as it was left', async () => {
+    const { context, page } = await phonePage(app.browser, viewport);
+    await openHome(page, app.url);
+    const scrolls = () =>
+      page.evaluate(() =>
+        ['breathing-row', 'calm-row', 'home-column'].map((id) => {
+          const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+          return [element.scrollLeft, element.scrollTop];
+        }),
+      );
+
+    for (const card of [...BREATHING_CARDS, ...CALM_CARDS]) {
+      await tabTo(page, card);
+      // Within a pixel: a row scrolls by whole pixels, and cards may start between two.
+      const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
+      const shown = [box.x > -1, box.x + box.width < viewport.width + 1, box.y > 56 - 1, box.y + box.height < viewport.height + 1];
+      expect(shown).toEqual([true, true, true, true]);
+    }
+
+    const left = await scrolls();
+    await press(page, 'Enter');
+    await page.getByTestId('duration').waitFor();
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('title TAVILOU');
+    expect(await scrolls()).toEqual(left);
+    await context.close();
+  });
+});

@@ -1,0 +1,13 @@
+// The countdown ring's drawing as the renderer holds it: what a phone's screen would show.
+import { screen } from '@testing-library/react-native';
+
+/** The part of the circle drawn grey (0 to 1), read from the props of the native circle itself. */
+export function drawnElapsed(): number {
+  // A native component's name, which React's element types do not list.
+  const arcs = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSVGCircle' && node.props.strokeDasharray !== undefined,
+  );
+  if (arcs.length !== 1) throw new Error(`Expected one elapsed arc, found ${arcs.length}.`);
+  const [dash, circle] = (arcs[0]!.props.strokeDasharray as (string | number)[]).map(Number);
+  return dash! / circle!;
+}
