@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { TITLE_TYPEFACE } from '../typefaces';
 import { FittedTitle } from './fitted_title';
 
-// Each title starts in the default typeface; its own loads right after.
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(() => Promise.resolve()) }));
+// Each title starts in the default typeface; its own loads right after, and is then there, as with expo-font.
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
+beforeEach(() => {
+  const loaded = new Set<string>();
+  jest.mocked(Font.isLoaded).mockImplementation((family) => loaded.has(family));
+  jest.mocked(Font.loadAsync).mockImplementation(async (family) => {
+    await Promise.resolve();
+    loaded.add(family as string);
+  });
+});
 
 const TITLE = 'Arrêtez. Réinitialiser. Continuer';
 
