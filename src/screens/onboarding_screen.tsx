@@ -6,11 +6,14 @@ import { useShellNavigation } from '../shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../translation';
 import { BRAND_TYPEFACE } from '../typefaces';
+import { FittedTitle } from '../widgets/fitted_title';
 import { MaterialIcon } from '../widgets/material_icon';
 import { RoundAvatar } from '../widgets/round_avatar';
-import { TypefaceText } from '../widgets/typeface_text';
 
 const NEXT_ARROW_SIZE = 80;
+const BRAND_SIZE = 100;
+// Only the default typeface, 413 wide at 100, ever needs to shrink; half the size still reads.
+const BRAND_MIN_SIZE = 50;
 
 const brandPicture = pictureAt(BRAND_PICTURE_PATH);
 
@@ -22,9 +25,9 @@ export function OnboardingScreen() {
     <View style={styles.page} role="main">
       <Text style={styles.welcome}>{translate('welcome_to_your_personal')}</Text>
       <View style={styles.brandWord}>
-        <TypefaceText typeface={BRAND_TYPEFACE} size={100} level={1}>
+        <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1} fitsInTypeface>
           {translate('tavilo')}
-        </TypefaceText>
+        </FittedTitle>
       </View>
       <View style={styles.avatar}>
         <RoundAvatar picture={brandPicture} />
@@ -44,6 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   welcome: { fontSize: 20, marginBottom: 20 },
-  brandWord: { marginBottom: 40 },
+  // The whole width, which the brand word may need in the default typeface.
+  brandWord: { alignSelf: 'stretch', marginBottom: 40 },
   avatar: { marginBottom: 50 },
 });
