@@ -16,6 +16,7 @@ import { TITLE_TYPEFACE } from '../typefaces';
 import { BackButton } from '../widgets/back_button';
 import { FittedTitle } from '../widgets/fitted_title';
 import { RoundAvatar } from '../widgets/round_avatar';
+import { ScrollWhenNeeded } from '../widgets/scroll_when_needed';
 import { TopBar } from '../widgets/top_bar';
 
 const BOX_HEIGHT = 70;
@@ -72,7 +73,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           </FittedTitle>
         }
       />
-      <View style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
+      <ScrollWhenNeeded contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
           <Text>{kind.durationLine(exercise.minutesText)}</Text>
@@ -81,16 +82,17 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
         <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
           <Text style={styles.startLabel}>{kind.startLabel()}</Text>
         </Pressable>
-      </View>
+      </ScrollWhenNeeded>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  body: { flex: 1, alignItems: 'center' },
+  body: { alignItems: 'center' },
+  // The duration and Start boxes grow with large text rather than cut it.
   duration: {
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
     marginTop: 25,
     marginBottom: 15,
     backgroundColor: colors.pageBackground,
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   start: {
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
     marginTop: 20,
     backgroundColor: colors.white,
     borderRadius: BOX_RADIUS,
