@@ -22,6 +22,7 @@ import { TopBar } from '../widgets/top_bar';
 const BOX_HEIGHT = 70;
 const BOX_RADIUS = 50;
 const START_EXTRA_WIDTH = 80;
+const DURATION_PADDING = 8;
 const TITLE_TRAILING_GAP = 15;
 
 // Not a catalogue key: translate gives it back as it stands.
@@ -76,7 +77,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
       <ScrollWhenNeeded contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
-          <Text>{kind.durationLine(exercise.minutesText)}</Text>
+          <Text style={styles.durationLine}>{kind.durationLine(exercise.minutesText)}</Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />
         <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
@@ -93,6 +94,8 @@ const styles = StyleSheet.create({
   // The duration and Start boxes grow with large text rather than cut it.
   duration: {
     minHeight: BOX_HEIGHT,
+    // Clear of the round ends, should large text wrap the line.
+    paddingHorizontal: DURATION_PADDING,
     marginTop: 25,
     marginBottom: 15,
     backgroundColor: colors.pageBackground,
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  durationLine: { textAlign: 'center' },
   startLabel: { fontSize: 18, fontWeight: '700' },
   message: { margin: 25, fontSize: 16, textAlign: 'center', color: colors.black },
 });
