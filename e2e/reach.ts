@@ -7,6 +7,8 @@ import { boxOf, runFor } from './harness';
 const EDGE = 8;
 const MAX_SWIPES = 12;
 const TOUCH_SLOP = 20;
+// Boxes of fractional heights may end a fraction of a pixel past the screen.
+const ROUNDING = 0.5;
 
 const SWIPE_STEPS = 10;
 const STEP_S = 0.016;
@@ -41,7 +43,7 @@ export async function reach(page: Page, cdp: CDPSession, control: Locator): Prom
     // The page settles its layout on its own clock.
     await runFor(page, 100);
     const box = await boxOf(control);
-    if (box.y >= 0 && box.y + box.height <= height) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (box.y >= -ROUNDING && box.y + box.height <= height + ROUNDING) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     if (swipes === MAX_SWIPES) throw new Error(`${control} stays out of reach at y ${box.y}-${box.y + box.height}`);
     // Towards the middle of the screen, past the few pixels a touch moves before it scrolls.
     const toMiddle = box.y + box.height / 2 - height / 2;
