@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
 import { reach, reachAndTap, swipeUp } from './reach';
+import { cutTexts } from './text_scale';
 
 const app = servedApp();
 
@@ -22,6 +23,9 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
     const { page, cdp } = await withFinger(viewport);
     await openApp(page, app.url);
     await passSplash(page);
+    // The column learns its size from its first layout.
+    await runFor(page, 100);
+    expect(await page.evaluate(cutTexts)).toEqual([]);
     await reachAndTap(page, cdp, page.getByRole('button', { name: 'Next' }));
     expect(path(page)).toBe('/home');
     await page.context().close();
@@ -30,8 +34,10 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
   it('a card of the lower row, then the instructions, which scroll inside a readable panel, and Start', async () => {
     const { page, cdp } = await withFinger(viewport);
     await openHome(page, app.url);
+    expect(await page.evaluate(cutTexts)).toEqual([]);
     await reachAndTap(page, cdp, page.getByRole('button', { name: 'Focalisation sur la respiration 10 minutes' }));
     expect(path(page)).toBe('/getcalm-screen');
+    expect(await page.evaluate(cutTexts)).toEqual([]);
 
     // The only detail page open: its panel counts even when squeezed to nothing.
     const instructions = page.getByTestId('instructions');
