@@ -7,12 +7,15 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 import { BREATHING_ROUTE, type ShellParamList } from './navigation';
 import { BreathingScreen } from './screens/breathing_screen';
 import { HomeScreen } from './screens/home_screen';
+import { OnboardingScreen } from './screens/onboarding_screen';
 import { CountdownSheet } from './widgets/countdown_sheet';
 import { sheetOptions } from './widgets/sheet_transition';
 
 const Shell = createStackNavigator<ShellParamList>();
 
 const NOTCHED: EdgeInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+// An Android phone with the three-button navigation bar.
+const BUTTON_BAR: EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 };
 const NONE: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const EQUAL_BREATHING = { name: 'equal_breathing', image: 'assets/images/equalbreathing.jpg', time: '5', indexX: '1' };
 
@@ -24,6 +27,7 @@ async function renderStack(insets: EdgeInsets, routes: Route[]) {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
       <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
         <Shell.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Shell.Screen name="Welcome" component={OnboardingScreen} />
           <Shell.Screen name="Home" component={HomeScreen} />
           <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
           <Shell.Screen name="Countdown" component={CountdownSheet} options={{ ...sheetOptions, animation: 'none' }} />
@@ -44,9 +48,16 @@ const styleOf = (testID: string, prop: 'style' | 'contentContainerStyle' = 'styl
 
 describe.each([
   ['with a notch and a home indicator', NOTCHED],
+  ['with a navigation bar', BUTTON_BAR],
   ['without insets', NONE],
 ])('safe areas %s', (_case, insets) => {
   const { height } = Dimensions.get('window');
+
+  it('keeps the welcome column clear of both bars by the same room at each end, so that it stays centred', async () => {
+    await renderStack(insets, [{ name: 'Welcome' }]);
+    const room = Math.max(insets.top, insets.bottom);
+    expect(styleOf('welcome-column', 'contentContainerStyle')).toMatchObject({ paddingTop: room, paddingBottom: room });
+  });
 
   it('puts the home page below the status bar and lets its last row scroll above the bottom inset', async () => {
     await renderStack(insets, [{ name: 'Home' }]);
@@ -58,7 +69,7 @@ describe.each([
   it('keeps the Start box of a detail page above the bottom inset', async () => {
     await renderStack(insets, [{ name: 'Home' }, { name: BREATHING_ROUTE, params: EQUAL_BREATHING }]);
     expect(styleOf('top-bar').paddingTop).toBe(insets.top);
-    expect(styleOf('exercise-body')).toMatchObject({ paddingBottom: insets.bottom, paddingLeft: 0, paddingRight: 0 });
+    expect(styleOf('exercise-body', 'contentContainerStyle')).toMatchObject({ paddingBottom: insets.bottom, paddingLeft: 0, paddingRight: 0 });
   });
 
   it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', async () => {

@@ -15,6 +15,13 @@ export const colors = {
 
 export const TOP_BAR_HEIGHT = 56;
 
+/**
+ * How much larger than asked the phone's text-size setting may draw display text (the brand word,
+ * the titles). At 1.2 the brand word at 100 stays on one line on a 320-wide screen and the titles
+ * in their top bars; body text follows the setting in full.
+ */
+export const DISPLAY_TEXT_MAX_SCALE = 1.2;
+
 /** The default shadow of a top bar (Material elevation 4). */
 export const topBarShadow: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 4 },

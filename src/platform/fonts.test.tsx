@@ -72,6 +72,20 @@ describe('the typefaces on a phone', () => {
     expect(loadsOf(BRAND_TYPEFACE)).toBe(1);
   });
 
+  it('draw a text already shown in its typeface once a later text in that family has loaded it', async () => {
+    network({ AmaticSC_400Regular: 1 });
+    // Two pages of their own: the later one does not describe the earlier one again.
+    const earlier = render(<Family typeface={BRAND_TYPEFACE} />);
+    await act(async () => {});
+    expect(earlier.queryByText('AmaticSC_400Regular: default')).not.toBeNull();
+
+    const later = render(<Family typeface={BRAND_TYPEFACE} />);
+    await act(async () => {});
+    expect(later.queryByText('AmaticSC_400Regular: AmaticSC_400Regular')).not.toBeNull();
+    expect(earlier.queryByText('AmaticSC_400Regular: AmaticSC_400Regular')).not.toBeNull();
+    expect(loadsOf(BRAND_TYPEFACE)).toBe(2);
+  });
+
   it('try again on a new page after a failure', async () => {
     network({ AmaticSC_400Regular: 1 });
     const first = render(<Page />);

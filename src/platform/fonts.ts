@@ -3,7 +3,7 @@ import { Acme_400Regular } from '@expo-google-fonts/acme/400Regular';
 import { AmaticSC_400Regular } from '@expo-google-fonts/amatic-sc/400Regular';
 import * as Font from 'expo-font';
 
-import { type TypefaceLoader, useLoadedTypeface } from '../typeface_loading';
+import { loadTypeface, type TypefaceLoader, useLoadedTypeface } from '../typeface_loading';
 import type { Typeface } from '../typefaces';
 import { materialIconFont } from '../widgets/material_icon';
 
@@ -17,9 +17,8 @@ const loader: TypefaceLoader = {
 
 /** Starts loading the typefaces and the icon font, each on its own, while the splash page is up; pages never wait. */
 export function preloadFonts(): void {
-  for (const [family, file] of Object.entries({ ...files, ...materialIconFont })) {
-    Font.loadAsync(family, file).catch(() => undefined);
-  }
+  for (const typeface of Object.keys(files) as Typeface[]) loadTypeface(loader, typeface).catch(() => undefined);
+  for (const [family, file] of Object.entries(materialIconFont)) Font.loadAsync(family, file).catch(() => undefined);
 }
 
 export const useTypeface = (typeface: Typeface): Typeface | undefined => useLoadedTypeface(loader, typeface);

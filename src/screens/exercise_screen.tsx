@@ -16,11 +16,13 @@ import { TITLE_TYPEFACE } from '../typefaces';
 import { BackButton } from '../widgets/back_button';
 import { FittedTitle } from '../widgets/fitted_title';
 import { RoundAvatar } from '../widgets/round_avatar';
+import { ScrollWhenNeeded } from '../widgets/scroll_when_needed';
 import { TopBar } from '../widgets/top_bar';
 
 const BOX_HEIGHT = 70;
 const BOX_RADIUS = 50;
 const START_EXTRA_WIDTH = 80;
+const DURATION_PADDING = 8;
 const TITLE_TRAILING_GAP = 15;
 
 // Not a catalogue key: translate gives it back as it stands.
@@ -74,25 +76,28 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           </FittedTitle>
         }
       />
-      <View style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
+      <ScrollWhenNeeded contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
-          <Text>{kind.durationLine(exercise.minutesText)}</Text>
+          <Text style={styles.durationLine}>{kind.durationLine(exercise.minutesText)}</Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />
         <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
           <Text style={styles.startLabel}>{kind.startLabel()}</Text>
         </Pressable>
-      </View>
+      </ScrollWhenNeeded>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  body: { flex: 1, alignItems: 'center' },
+  body: { alignItems: 'center' },
+  // The duration and Start boxes grow with large text rather than cut it.
   duration: {
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
+    // Clear of the round ends, should large text wrap the line.
+    paddingHorizontal: DURATION_PADDING,
     marginTop: 25,
     marginBottom: 15,
     backgroundColor: colors.pageBackground,
@@ -103,13 +108,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   start: {
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
     marginTop: 20,
     backgroundColor: colors.white,
     borderRadius: BOX_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  durationLine: { textAlign: 'center' },
   startLabel: { fontSize: 18, fontWeight: '700' },
   message: { margin: 25, fontSize: 16, textAlign: 'center', color: colors.black },
 });

@@ -1,10 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { Dimensions } from 'react-native';
 
-import { TITLE_TYPEFACE } from '../typefaces';
+import { BRAND_TYPEFACE, TITLE_TYPEFACE } from '../typefaces';
 import { FittedTitle } from './fitted_title';
 
-// Each title starts in the default typeface; its own loads right after.
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(() => Promise.resolve()) }));
+// Each title starts in the default typeface; its own loads right after, and is then there, as with expo-font.
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
+beforeEach(() => {
+  const loaded = new Set<string>();
+  jest.mocked(Font.isLoaded).mockImplementation((family) => loaded.has(family));
+  jest.mocked(Font.loadAsync).mockImplementation(async (family) => {
+    await Promise.resolve();
+    loaded.add(family as string);
+  });
+});
 
 const TITLE = 'Arrêtez. Réinitialiser. Continuer';
 
@@ -14,6 +24,12 @@ const layOut = (element: ReturnType<typeof title>, width: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
 // The text's width grows with its size, as it does on screen.
 const layOutTitle = (widthAt20: number) => layOut(title(), (widthAt20 * fontSize()) / 20);
+
+// At the default text size unless a test says otherwise (React Native's test setup has a setting of 2).
+const window = Dimensions.get('window');
+const setTextScale = (fontScale: number) => act(() => Dimensions.set({ window: { ...window, fontScale } }));
+beforeEach(() => setTextScale(1));
+afterAll(() => act(() => Dimensions.set({ window })));
 
 // Shown once its typeface has loaded.
 async function renderTitle() {
@@ -80,5 +96,42 @@ describe('FittedTitle', () => {
     expect(fontSize()).toBe(19.2);
     layOut(title(), 299);
     expect(fontSize()).toBe(19.2);
+  });
+});
+
+describe('FittedTitle under large text', () => {
+  // The phone draws the title larger than its size by the setting, up to the display-text cap of 1.2.
+  it.each([
+    ['at the default text size it stops at 16', 1, 16],
+    ['drawn 1.2 times larger, it may go down to 16 / 1.2', 2, 16 / 1.2],
+  ])('%s', async (_case, fontScale, least) => {
+    setTextScale(fontScale);
+    await renderTitle();
+    layOut(screen.getByTestId('title-room'), 248);
+    layOutTitle(400);
+    expect(fontSize()).toBeCloseTo(least, 5);
+  });
+});
+
+describe('FittedTitle for a word that fits in its own typeface', () => {
+  const BRAND = 'TAVILOU';
+  const brand = () => screen.getByRole('heading', { name: BRAND });
+  const brandSize = () => brand().props.style.flat().find((style: { fontSize?: number }) => style?.fontSize).fontSize;
+
+  it('fits only its stand-in in the default typeface, and keeps its size once the typeface is there', async () => {
+    render(
+      <FittedTitle typeface={BRAND_TYPEFACE} size={100} minSize={50} level={1} fitsInTypeface>
+        {BRAND}
+      </FittedTitle>,
+    );
+    layOut(screen.getByTestId('title-room'), 360);
+    layOut(brand(), 413);
+    expect(brandSize()).toBe(87.1);
+
+    await act(async () => {});
+    expect(brandSize()).toBe(100);
+    // Laid out wider than the room, as it never is in its typeface: it stays at its size.
+    layOut(brand(), 413);
+    expect(brandSize()).toBe(100);
   });
 });

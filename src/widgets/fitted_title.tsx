@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTypeface } from '../platform/fonts';
 import type { HeadingLevel } from '../platform/heading';
+import { DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import type { Typeface } from '../typefaces';
 import { fittedFontSize } from './fitted_size';
 import { TypefaceText } from './typeface_text';
@@ -10,18 +11,29 @@ import { TypefaceText } from './typeface_text';
 // Wider than any title, so that the text lays out at its own width and can be measured.
 const LINE_WIDTH = 2000;
 
-type Props = { typeface: Typeface; size: number; minSize: number; level: HeadingLevel; children: string };
+type Props = {
+  typeface: Typeface;
+  size: number;
+  minSize: number;
+  level: HeadingLevel;
+  children: string;
+  /** Set for a word that fits in its own typeface: only its stand-in in the default typeface is fitted. */
+  fitsInTypeface?: boolean;
+};
 
 /** How wide the text was laid out, at which size, in which family and room. */
 type Measure = { width: number; size: number; family: string | undefined; text: string; room: number };
 
 /**
  * A title on one line, centred in the room it is given: at `size` where it fits, otherwise shrunk
- * just enough to show whole, down to `minSize`. It measures its own layout, the same on phones and
- * in a browser.
+ * just enough to show whole, down to `minSize` as drawn. It measures its own layout, the same on
+ * phones and in a browser.
  */
-export function FittedTitle({ typeface, size, minSize, level, children }: Props) {
+export function FittedTitle({ typeface, size, minSize, level, children, fitsInTypeface = false }: Props) {
   const family = useTypeface(typeface);
+  // Large text draws the title larger than asked; the least size holds for what is drawn.
+  const { fontScale } = useWindowDimensions();
+  const leastSize = minSize / Math.min(Math.max(fontScale, 1), DISPLAY_TEXT_MAX_SCALE);
   const [room, setRoom] = useState(0);
   const [measure, setMeasure] = useState<Measure>();
   // A measure holds for this text and family; taken at a smaller size, only for the room it was fitted to.
@@ -30,7 +42,8 @@ export function FittedTitle({ typeface, size, minSize, level, children }: Props)
     measure.family === family &&
     measure.text === children &&
     (measure.room === room || measure.size === size);
-  const shown = holds && room > 0 ? fittedFontSize(measure.size, measure.width, room, minSize) : size;
+  const fits = !(fitsInTypeface && family !== undefined) && holds && room > 0;
+  const shown = fits ? fittedFontSize(measure.size, measure.width, room, leastSize) : size;
 
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID="title-room">

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTypeface } from '../platform/fonts';
 import { headingProps, type HeadingLevel } from '../platform/heading';
-import { colors } from '../theme';
+import { colors, DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import type { Typeface } from '../typefaces';
 
 type Props = {
@@ -16,11 +16,17 @@ type Props = {
   onLayout?: TextProps['onLayout'];
 };
 
-/** Text in a bundled typeface, in black, as the web-font styles carry it. */
+/** Display text in a bundled typeface, in black, as the web-font styles carry it. */
 export function TypefaceText({ typeface, size, level, children, numberOfLines, onLayout }: Props) {
   const fontFamily = useTypeface(typeface);
   return (
-    <Text {...headingProps(level)} numberOfLines={numberOfLines} onLayout={onLayout} style={[styles.text, { fontSize: size, fontFamily }]}>
+    <Text
+      {...headingProps(level)}
+      numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}
+      onLayout={onLayout}
+      style={[styles.text, { fontSize: size, fontFamily }]}
+    >
       {children}
     </Text>
   );

@@ -1,0 +1,34 @@
+import { type ReactNode, useState } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+// Layout sizes may differ by a fraction of a pixel from the room they fill.
+const ROUNDING = 0.5;
+
+type Props = { contentStyle: StyleProp<ViewStyle>; testID: string; children: ReactNode };
+
+/**
+ * A column that fills its room and scrolls when, and only when, its content is taller than the room
+ * (a short or sideways screen, large text), so that every control stays within a finger's reach.
+ */
+export function ScrollWhenNeeded({ contentStyle, testID, children }: Props) {
+  const [room, setRoom] = useState(0);
+  const [content, setContent] = useState(0);
+  return (
+    <ScrollView
+      style={styles.room}
+      contentContainerStyle={[styles.content, contentStyle]}
+      scrollEnabled={content > room + ROUNDING}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flex: 1 },
+  // As tall as the room at least, so that what fits is laid out as it would be without scrolling.
+  content: { flexGrow: 1 },
+});
