@@ -2,6 +2,8 @@ import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-aud
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
+import { contained } from './contained';
+
 const BELL = require('../../assets/sounds/bell.mp3');
 
 // One player for the whole run: the sheet that rings the bell closes at once, and the sound must go on.
@@ -11,18 +13,18 @@ let bell: AudioPlayer | undefined;
 export function prepareSessionEnd(): void {
   if (bell) return;
   // Silent on a muted phone (iOS's switch, Android's silent and vibrate modes), and beside any music playing.
-  setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
-  bell = createAudioPlayer(BELL);
+  contained(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+  contained(() => (bell = createAudioPlayer(BELL)));
 }
 
 /** The end of a countdown: one bell, one short vibration, and the announcement for screen readers. */
 export function signalSessionEnd(announcement: string): void {
-  if (bell) {
-    bell.seekTo(0).catch(() => undefined);
-    bell.play();
-  }
+  const player = bell;
+  // From its beginning: a player that has played to its end stays there.
+  contained(() => player?.seekTo(0));
+  contained(() => player?.play());
   // One firm pulse: the success notification would be two.
-  impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  contained(() => impactAsync(ImpactFeedbackStyle.Heavy));
   // Queued after whatever the screen reader is saying.
-  AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true });
+  contained(() => AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true }));
 }
