@@ -74,7 +74,7 @@ describe('a detail page at 390 x 844', () => {
     await context.close();
   });
 
-  it('shows a message with a back arrow for arguments that name no exercise', async () => {
+  it('is not opened by an entry whose arguments name no exercise: the welcome page shows', async () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openHome(page, app.url);
@@ -84,9 +84,8 @@ describe('a detail page at 390 x 844', () => {
       history.pushState(null, '', '/');
       history.back();
     });
-    await page.getByText(/^Cet exercice est introuvable/).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('bienvenue dans votre').waitFor();
+    expect(await page.getByTestId('duration').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // Reading an exercise route's argument, which on the web may come from the address bar.
 import type { MessageKey } from './app_translation';
+import type { ExerciseArguments } from './navigation';
 
 const DIGITS = /^[0-9]+$/;
 // Longer minutes would make a countdown of days; no exercise comes near.
@@ -21,6 +22,17 @@ export type ExerciseKind = {
   instructions: readonly { instruction: MessageKey }[];
 };
 
+/** The texts of one catalogue record, as its card holds them. */
+export type CatalogueRecord = { name: string; image: string; minutes: string; index: string };
+
+/** The argument a card hands to its exercise's page: its record's four texts. */
+export const cardArguments = ({ name, image, minutes, index }: CatalogueRecord): ExerciseArguments => ({
+  name,
+  image,
+  time: minutes,
+  indexX: index,
+});
+
 const textEntry = (params: unknown, entry: string): string | undefined => {
   if (typeof params !== 'object' || params === null || !Object.hasOwn(params, entry)) return undefined;
   const value: unknown = (params as Record<string, unknown>)[entry];
@@ -39,4 +51,14 @@ export function readExerciseArguments(params: unknown, kind: ExerciseKind): Exer
   const entry = kind.instructions[Number(indexX)];
   if (entry === undefined) return undefined;
   return { name, image, minutesText: time, minutes: Number(time), instruction: entry.instruction };
+}
+
+/** Whether an argument is exactly one that a card of these records hands over: its four entries, and no other. */
+export function isCardArgument(params: unknown, records: readonly CatalogueRecord[]): params is ExerciseArguments {
+  if (typeof params !== 'object' || params === null) return false;
+  const entryCount = Object.keys(params).length;
+  return records.some((record) => {
+    const expected = Object.entries(cardArguments(record));
+    return entryCount === expected.length && expected.every(([entry, text]) => textEntry(params, entry) === text);
+  });
 }

@@ -5,7 +5,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { OuterParamList, ShellParamList } from '../navigation';
+import { type CatalogueRecord, isCardArgument } from '../exercise_arguments';
+import { breathingExercises } from '../modals/breathing_modal';
+import { calmExercises } from '../modals/calm_modal';
+import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';
 
 type ShellRoute = keyof ShellParamList;
 
@@ -18,20 +21,34 @@ const shellPaths: Record<ShellRoute, string> = {
   Countdown: 'countdown',
 };
 
-// The routes an address may bring back when the browser returns to an entry of an earlier visit.
-const RESTORABLE: ReadonlySet<string> = new Set<ShellRoute>(['Home', '/home-screen', '/breathing-screen', '/getcalm-screen']);
+// The pages an address may bring back when the browser returns to an entry of an earlier visit:
+// the home page, and an exercise page with the argument that one of its cards hands over.
+const CARD_RECORDS: Record<ExerciseRoute, readonly CatalogueRecord[]> = {
+  [BREATHING_ROUTE]: breathingExercises,
+  [CALM_ROUTE]: calmExercises,
+};
+const isExerciseRoute = (name: string): name is ExerciseRoute => Object.hasOwn(CARD_RECORDS, name);
 
 const config: NonNullable<LinkingOptions<OuterParamList>['config']> = {
   screens: { Shell: { path: '', initialRouteName: 'Welcome', screens: shellPaths } },
 };
 
-const WELCOME_STATE = { routes: [{ name: 'Shell', state: { routes: [{ name: 'Welcome' }] } }] };
+type ShellEntry = { name: ShellRoute; params?: object };
+
+const shellStack = (...above: ShellEntry[]) => ({
+  routes: [{ name: 'Shell', state: { routes: [{ name: 'Welcome' }, ...above] } }],
+});
+
+const WELCOME_STATE = shellStack();
+const HOME: ShellEntry = { name: 'Home' };
 
 type State = ReturnType<typeof stateFromPath>;
 
 /**
- * The stack for an address that is not one of this visit's history entries: the welcome page,
- * with the address's page above it when it names one. Never the splash page, never an error.
+ * The stack for an address that is not one of this visit's history entries, as the app itself
+ * would have built it: the welcome page, then the home page, then the exercise page if the address
+ * names one as a card opens it. Anything else is the welcome page alone; never the splash page,
+ * never an error.
  */
 export function restoreState(path: string): NonNullable<State> {
   // Asked at every start for the root address, whose answer needs no parse (the first costs a collator).
@@ -44,10 +61,10 @@ export function restoreState(path: string): NonNullable<State> {
   }
   const shell = state?.routes[0];
   const top = shell?.state?.routes.at(-1);
-  if (shell?.name !== 'Shell' || !top || !RESTORABLE.has(top.name)) return WELCOME_STATE;
-  return {
-    routes: [{ name: 'Shell', state: { routes: [{ name: 'Welcome' }, { name: top.name, params: top.params }] } }],
-  };
+  if (shell?.name !== 'Shell' || !top) return WELCOME_STATE;
+  if (top.name === HOME.name) return shellStack(HOME);
+  if (!isExerciseRoute(top.name) || !isCardArgument(top.params, CARD_RECORDS[top.name])) return WELCOME_STATE;
+  return shellStack(HOME, { name: top.name, params: top.params });
 }
 
 const COUNTDOWN_PATH = `/${shellPaths.Countdown}`;

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { AccessibilityInfo } from 'react-native';
 
 import { bellPlayer } from '../test_sound';
 import { prepareSessionEnd, signalSessionEnd } from './session_end';
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
 
@@ -42,5 +44,54 @@ describe('the bell on a phone', () => {
     const [firstSeek, secondSeek] = order(bellPlayer.seekTo);
     const [firstPlay, secondPlay] = order(bellPlayer.play);
     expect([firstSeek! < firstPlay!, firstPlay! < secondSeek!, secondSeek! < secondPlay!]).toEqual([true, true, true]);
+  });
+});
+
+describe('an extra that fails on a phone', () => {
+  type Modules = {
+    sessionEnd: typeof import('./session_end');
+    audio: (typeof import('../test_sound'))['expoAudio'];
+    haptics: (typeof import('../test_sound'))['expoHaptics'];
+    accessibility: typeof AccessibilityInfo;
+  };
+  // Modules of their own for each case: the bell is made once per run.
+  const freshModules = (): Modules => {
+    let modules: Modules | undefined;
+    jest.isolateModules(() => {
+      modules = {
+        sessionEnd: jest.requireActual('./session_end'),
+        audio: jest.requireMock('expo-audio'),
+        haptics: jest.requireMock('expo-haptics'),
+        accessibility: jest.requireActual<typeof import('react-native')>('react-native').AccessibilityInfo,
+      };
+    });
+    return modules!;
+  };
+  const broken = () => {
+    throw new Error('native module unavailable');
+  };
+  const player = { play: jest.fn(), seekTo: jest.fn(() => Promise.resolve()) };
+
+  it.each([
+    ['the bell cannot be made', ({ audio }: Modules) => audio.createAudioPlayer.mockImplementation(broken)],
+    ['the bell cannot play', () => player.play.mockImplementationOnce(broken)],
+    ['the vibration throws', ({ haptics }: Modules) => haptics.impactAsync.mockImplementation(broken)],
+    ['the announcement throws', ({ accessibility }: Modules) =>
+      jest.spyOn(accessibility, 'announceForAccessibilityWithOptions').mockImplementation(broken)],
+  ])('%s: Start and the end go on, with the other extras', (_case, breakExtra) => {
+    const modules = freshModules();
+    const { sessionEnd, audio, haptics, accessibility } = modules;
+    audio.createAudioPlayer.mockReturnValue(player);
+    jest.spyOn(accessibility, 'announceForAccessibilityWithOptions');
+    breakExtra(modules);
+    expect(() => {
+      sessionEnd.prepareSessionEnd();
+      sessionEnd.signalSessionEnd('Séance terminée');
+      // The announcement waits for the screen reader to leave the sheet.
+      jest.runOnlyPendingTimers();
+    }).not.toThrow();
+    const bellMade = audio.createAudioPlayer.mock.results[0]?.type === 'return';
+    const tries = [player.play, haptics.impactAsync, jest.mocked(accessibility.announceForAccessibilityWithOptions)];
+    expect(tries.map(({ mock }) => mock.calls.length)).toEqual([bellMade ? 1 : 0, 1, 1]);
   });
 });

@@ -2,6 +2,8 @@ import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-aud
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
+import { contained } from './contained';
+
 const BELL = require('../../assets/sounds/bell.mp3');
 // The sheet slides away in 200 ms; the screen reader then takes the page beneath, with room to spare.
 const ANNOUNCEMENT_DELAY_MS = 1000;
@@ -13,22 +15,22 @@ let bell: AudioPlayer | undefined;
 export function prepareSessionEnd(): void {
   if (bell) return;
   // Silent on a muted phone (iOS's switch, Android's silent and vibrate modes), and beside any music playing.
-  setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
-  bell = createAudioPlayer(BELL);
+  contained(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+  contained(() => (bell = createAudioPlayer(BELL)));
 }
 
 /** The end of a countdown: one bell, one short vibration, and the announcement for screen readers. */
 export function signalSessionEnd(announcement: string): void {
-  if (bell) {
-    bell.seekTo(0).catch(() => undefined);
-    bell.play();
-  }
+  const player = bell;
+  // From its beginning: a player that has played to its end stays there.
+  contained(() => player?.seekTo(0));
+  contained(() => player?.play());
   // One firm pulse: the success notification would be two.
-  impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  contained(() => impactAsync(ImpactFeedbackStyle.Heavy));
   // Said once the sheet has gone and the screen reader has moved its focus to the page beneath: that
   // move would cut it short (Android sends it at once, whatever the queue option says).
   setTimeout(
-    () => AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true }),
+    () => contained(() => AccessibilityInfo.announceForAccessibilityWithOptions(announcement, { queue: true })),
     ANNOUNCEMENT_DELAY_MS,
   );
 }

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
-import type { ExerciseArguments, ExerciseRoute } from '../navigation';
+import { cardArguments } from '../exercise_arguments';
+import type { ExerciseRoute } from '../navigation';
 import { useSettledPress } from '../settled_press';
 import { useShellNavigation } from '../shell_navigation';
 import { translate } from '../translation';
@@ -32,10 +33,7 @@ export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGa
   const navigation = useShellNavigation();
   const title = translate(name);
   const minutesLine = `${minutes} ${translate('minutes')}`;
-  const open = useSettledPress(() => {
-    const args: ExerciseArguments = { name, image, time: minutes, indexX: index };
-    navigation.push(route, args);
-  });
+  const open = useSettledPress(() => navigation.push(route, cardArguments({ name, image, minutes, index })));
   return (
     <View style={styles.card}>
       {/* Named by its two lines, as a screen reader reads them. */}
