@@ -131,7 +131,11 @@ export function servedApp(): { readonly browser: Browser; readonly url: string }
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof serveApp>> | undefined;
   beforeAll(async () => {
-    [browser, server] = await Promise.all([launchChromium(), serveApp()]);
+    // Each kept as soon as it has started, so that afterAll closes it whichever of the two failed.
+    const [launched, served] = await Promise.allSettled([launchChromium(), serveApp()]);
+    if (launched.status === 'fulfilled') browser = launched.value;
+    if (served.status === 'fulfilled') server = served.value;
+    for (const started of [launched, served]) if (started.status === 'rejected') throw started.reason;
   });
   afterAll(async () => {
     await browser?.close();
