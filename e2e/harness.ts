@@ -1,4 +1,5 @@
-// Serves the exported web app on loopback and opens it in Chromium at phone sizes.
+// Serves the exported web app on loopback, through the production site's nginx, and opens it in
+// Chromium at phone sizes.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
@@ -9,7 +10,7 @@ const DIST_DIR = resolve(__dirname, '..', 'dist');
 export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
-/** A static server for the export, on loopback. */
+/** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
 export const serveApp = (root = DIST_DIR) => serveDirectory(root);
 
 export async function launchChromium(): Promise<Browser> {

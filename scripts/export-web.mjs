@@ -14,6 +14,7 @@ import { generateSW } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
+const { pagePolicy } = require('./host.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -155,26 +156,12 @@ let html = readFileSync(join(dist, 'index.html'), 'utf8');
 html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
 html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 
-const policy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // React Native for the web and the font loader write style elements at run time; no script may.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
+// The host's policy (deploy/tavilo.conf) in the page too, for hosts that send no headers.
 html = replaceIn(
   html,
   '<meta charset="utf-8" />',
   `<meta charset="utf-8" />
-    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
 );
 html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
