@@ -10,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import subsetFont from 'subset-font';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
@@ -171,13 +171,30 @@ html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
     <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
 writeFileSync(join(dist, 'index.html'), html);
 
-const { count, size, warnings } = await generateSW({
+const precached = {
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,mp3}'],
-  globIgnores: ['metadata.json'],
-  swDest: join(dist, 'sw.js'),
-  navigateFallback: '/index.html',
+  globIgnores: ['metadata.json', 'sw.js'],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+// Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
+// has just fetched the script, the logo, the typefaces and the welcome picture, which the host keeps
+// for a year, and the files without a hash in their names are revalidated there (a 304), not sent
+// again. Workbox's revisions would have it fetch every file anew, under an address of its own.
+const { manifestEntries } = await getManifest(precached);
+const buildId = contentHash(JSON.stringify(manifestEntries)).slice(0, 12);
+// The page by the address it was fetched at.
+const PAGE_URL = '/';
+const byAddressAlone = (entries) => ({
+  manifest: entries.map((entry) => ({ ...entry, url: entry.url === 'index.html' ? PAGE_URL : entry.url, revision: null })),
+});
+
+const { count, size, warnings } = await generateSW({
+  ...precached,
+  manifestTransforms: [byAddressAlone],
+  cacheId: `tavilo-${buildId}`,
+  swDest: join(dist, 'sw.js'),
+  navigateFallback: PAGE_URL,
   inlineWorkboxRuntime: true,
   cleanupOutdatedCaches: true,
   clientsClaim: true,
