@@ -22,9 +22,6 @@ const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 
 const SPLASH_BACKGROUND = '#F2F2F2';
 const LOGO_SIZE = 300;
-// Has Chromium compile the whole script as it downloads, away from the page's thread: nearly all
-// of it runs before the splash page shows.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const FAVICON_SIZES = [16, 32, 48];
 // Enough at these sizes: a 48-pixel logo in 16 colours looks the same as in thousands.
 const FAVICON_COLOURS = 16;
@@ -96,7 +93,6 @@ for (const font of findFiles(dist, /\.ttf$/)) {
 // thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
 // Chromium re-read the whole bundle to place it; from a microtask, only small functions.
 code = replaceIn(code, /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));');
-code = `${EAGER_COMPILE_HINT}\n${code}`;
 const renamedScript = script.replace(/index-[0-9a-f]+\.js$/, `index-${contentHash(code)}.js`);
 writeFileSync(script, code);
 renameSync(script, renamedScript);
