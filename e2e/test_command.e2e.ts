@@ -27,11 +27,17 @@ function runE2eFile(file: string, env: Record<string, string>): Promise<{ code: 
   });
 }
 
-describe('the browser tests without Chromium', () => {
-  it('fail, say how to get it, and end', async () => {
-    const { code, output } = await runE2eFile('e2e/welcome.e2e.ts', { CHROMIUM_PATH: '/nonexistent' });
+// What may be missing, and what the run must say.
+const MISSING: [string, Record<string, string>, string][] = [
+  ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, 'CHROMIUM_PATH is set to /nonexistent, which does not exist.'],
+  ['nginx', { NGINX_PATH: '/nonexistent' }, 'NGINX_PATH is set to /nonexistent, which does not exist.'],
+];
+
+describe.each(MISSING)('the browser tests without %s', (_missing, env, reason) => {
+  it('fail, say why, and end', async () => {
+    const { code, output } = await runE2eFile('e2e/welcome.e2e.ts', env);
     expect(code).toBe(1);
-    expect(output).toContain('CHROMIUM_PATH is set to /nonexistent, which does not exist.');
+    expect(output).toContain(reason);
     expect(output).not.toMatch(/did not exit|force exited|open handle/i);
   });
 });
