@@ -9,6 +9,7 @@ const { dirname, join, resolve } = require('node:path');
 const SITE_FILE = require.resolve('../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
+const PID_FILE = 'nginx.pid';
 
 /** The Content-Security-Policy that the site sends. */
 function sitePolicy() {
@@ -75,7 +76,7 @@ function hostConfig({ nginx, root, port, runtimeDir, accessLog }) {
   return `# Written for one run of nginx; the site's rules are deploy/tavilo.conf's.
 daemon off;
 worker_processes 1;
-pid ${runtime('nginx.pid')};
+pid ${runtime(PID_FILE)};
 lock_file ${runtime('nginx.lock')};
 error_log stderr warn;
 ${user}
@@ -143,11 +144,14 @@ async function startHost(root, { port, foreground = false }) {
     child.stderr?.unref?.();
   }
 
+  // nginx writes its pid file once it holds the port: until then, whatever answers there is not it.
+  const pidFile = join(runtimeDir, PID_FILE);
   const deadline = Date.now() + READY_TIMEOUT_MS;
   let stopped = false;
   void exited.then(() => (stopped = true));
   for (;;) {
     try {
+      if (!existsSync(pidFile)) throw new Error('not started yet');
       await waitForPort(port);
       break;
     } catch {
@@ -180,4 +184,4 @@ async function startHost(root, { port, foreground = false }) {
   };
 }
 
-module.exports = { pagePolicy, sitePolicy, startHost };
+module.exports = { pagePolicy, startHost };
