@@ -25,14 +25,12 @@ describe('a first visit', () => {
       await page.goto(host.url);
       await offlineReady(page);
       await context.close();
+      // By the file that answered: the page is the same file at / and at /index.html.
       const sent = new Map<string, number>();
-      for (const { uri, bodyBytes } of host.served()) {
-        const path = new URL(uri, host.url).pathname;
-        if (bodyBytes > 0) sent.set(path, (sent.get(path) ?? 0) + 1);
-      }
+      for (const { file, bodyBytes } of host.served()) if (bodyBytes > 0) sent.set(file, (sent.get(file) ?? 0) + 1);
       expect([...sent].filter(([, times]) => times > 1)).toEqual([]);
       // Every picture and the bell came, once: the service worker did keep them.
-      expect([...sent.keys()].filter((path) => /\/assets\/assets\//.test(path))).toHaveLength(12);
+      expect([...sent.keys()].filter((file) => /\/assets\/assets\//.test(file))).toHaveLength(12);
     } finally {
       await host.close();
     }
@@ -70,7 +68,7 @@ describe('a visit after a new build', () => {
       for (const deadline = Date.now() + 5000; (await precaches()).length > 1 && Date.now() < deadline; ) await page.waitForTimeout(100);
       expect(await precaches()).toEqual([expect.stringMatching(/^tavilo-000000000000-precache-/)]);
       const sentAgain = host.served().slice(before).filter(({ bodyBytes }) => bodyBytes > 0);
-      expect(sentAgain.map(({ uri }) => uri).sort()).toEqual(['/', '/sw.js']);
+      expect(sentAgain.map(({ file }) => file.slice(site.length)).sort()).toEqual(['/index.html', '/sw.js']);
       await context.close();
     } finally {
       await host.close();

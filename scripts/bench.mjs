@@ -194,13 +194,14 @@ async function firstVisit(browser, host) {
     firstVisitWholeKB: 0,
     firstVisitFetchedTwiceKB: 0,
   };
+  // Files by the one that answered: the page is the same file at / and at /index.html.
   const sent = new Set();
   const beforeWelcome = new Set();
-  for (const { uri, bodyBytes, at } of host.served().slice(servedBefore)) {
+  for (const { uri, file, bodyBytes, at } of host.served().slice(servedBefore)) {
     const path = new URL(uri, host.url).pathname;
     bytes.firstVisitWholeKB += bodyBytes;
-    if (bodyBytes > 0 && sent.has(path)) bytes.firstVisitFetchedTwiceKB += bodyBytes;
-    if (bodyBytes > 0) sent.add(path);
+    if (bodyBytes > 0 && sent.has(file)) bytes.firstVisitFetchedTwiceKB += bodyBytes;
+    if (bodyBytes > 0) sent.add(file);
     if (at * 1000 > welcomeAt) continue;
     beforeWelcome.add(path);
     bytes.firstVisitBeforeWelcomeKB += bodyBytes;

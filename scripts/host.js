@@ -92,7 +92,7 @@ http {
     fastcgi_temp_path ${runtime('fastcgi')};
     uwsgi_temp_path ${runtime('uwsgi')};
     scgi_temp_path ${runtime('scgi')};
-    log_format served escape=json '{"uri":"$request_uri","status":$status,"bodyBytes":$body_bytes_sent,"bytes":$bytes_sent,"at":$msec}';
+    log_format served escape=json '{"uri":"$request_uri","file":"$request_filename","status":$status,"bodyBytes":$body_bytes_sent,"bytes":$bytes_sent,"at":$msec}';
     ${accessLog ? `access_log ${quoted(accessLog)} served;` : 'access_log /dev/stdout;'}
 
 ${site}

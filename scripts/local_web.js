@@ -42,9 +42,10 @@ const freePort = () =>
 
 /**
  * Serves a folder on a free loopback port as production does: nginx with deploy/tavilo.conf.
- * served() lists the requests it answered so far, as { uri, status, bodyBytes, bytes, at }.
+ * served() lists the requests it answered so far: the address asked for, the file that answered it,
+ * the status, the bytes of the body and in all as sent, and the time in seconds.
  * @param {string} root
- * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => { uri: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
+ * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => { uri: string, file: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
  */
 async function serveDirectory(root) {
   for (let attempt = 1; ; attempt++) {
