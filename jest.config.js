@@ -13,6 +13,9 @@ const phone = (displayName, preset) => ({
 });
 
 module.exports = {
+  // The first test of a file that opens the app transforms the app's modules when Jest has no cache
+  // yet, as on a fresh clone in CI: over five seconds on a loaded machine, for a test of two.
+  testTimeout: 30_000,
   projects: [
     phone('ios', 'jest-expo/ios'),
     phone('android', 'jest-expo/android'),

@@ -1,10 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// expo-navigation-bar ships no stand-in for its Android module, which the phone presets would use.
+// The phone presets' native modules.
 if (globalThis.expo) {
+  // expo-navigation-bar ships no stand-in for its Android module.
   globalThis.expo.modules.ExpoNavigationBar = { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) };
+
+  // React Native's stand-in for its constants reports version 1000.0.0; libraries choose code paths by it
+  // (the stack navigator leaves the deprecated InteractionManager alone from 0.82 on): report the version
+  // installed, as a phone does.
+  const { PlatformConstants } = NativeModules;
+  const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+  const constants = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
 }
 
 // A 60 Hz display: React Native's test setup runs frames back to back, which never lets fake time pass.

@@ -1,4 +1,5 @@
-// Serves the exported web app on loopback and opens it in Chromium at phone sizes.
+// Serves the exported web app on loopback, through the production site's nginx, and opens it in
+// Chromium at phone sizes.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
@@ -9,7 +10,7 @@ const DIST_DIR = resolve(__dirname, '..', 'dist');
 export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
-/** A static server for the export, on loopback. */
+/** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
 export const serveApp = (root = DIST_DIR) => serveDirectory(root);
 
 export async function launchChromium(): Promise<Browser> {
@@ -131,7 +132,11 @@ export function servedApp(): { readonly browser: Browser; readonly url: string }
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof serveApp>> | undefined;
   beforeAll(async () => {
-    [browser, server] = await Promise.all([launchChromium(), serveApp()]);
+    // Each kept as soon as it has started, so that afterAll closes it whichever of the two failed.
+    const [launched, served] = await Promise.allSettled([launchChromium(), serveApp()]);
+    if (launched.status === 'fulfilled') browser = launched.value;
+    if (served.status === 'fulfilled') server = served.value;
+    for (const started of [launched, served]) if (started.status === 'rejected') throw started.reason;
   });
   afterAll(async () => {
     await browser?.close();

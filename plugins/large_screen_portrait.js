@@ -1,6 +1,6 @@
 // Keeps the portrait lock on screens 600 dp and wider (tablets, unfolded foldables): an app that
 // targets Android 16 (API 36) is made resizable there, whatever its screenOrientation, unless it
-// sets this property. The opt-out is Android 16's alone; Android 17 is expected to ignore it.
+// sets this property. The opt-out is Android 16's alone: targeting API 37 ends it.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';

@@ -1,13 +1,14 @@
 // Measures what a phone downloads, how soon the logo and the welcome page are painted, the
-// countdown's cost per frame and the heap after many sheets, in Chromium at 390x844. Prints a
-// table and writes bench-results/.
+// countdown's cost per frame and the heap after many sheets, in Chromium at 390x844, against the
+// export served by the production site's nginx. Prints a table and writes bench-results/.
 // Usage: npm run bench [-- --no-build] [-- --runs N]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
@@ -27,6 +28,13 @@ const WARM_UP_CYCLES = 5;
 const SPLASH_MS = 2000;
 // A mid-range phone's processor, against this machine's.
 const SLOW_CPU_RATE = 4;
+// Chromium's CPU throttling slows the page's main thread alone. V8 compiles a streamed script, and
+// optimises and collects garbage, on threads of its own, which would run at this machine's full
+// speed: the slow runs have V8 and Blink do all of it on the main thread, where the throttling holds.
+const ALL_ON_MAIN_THREAD = ['--js-flags=--single-threaded --single-threaded-gc', 'ScriptStreaming'];
+// A script that starts with this comment is compiled whole, eagerly. The export leaves it out (it cost
+// start-up time at full speed and slowed alike); both are measured, to keep the choice checked.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const WELCOME_LINE = 'bienvenue dans votre';
 
 const median = (values) => {
@@ -39,8 +47,16 @@ const files = (folder) =>
     entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
   );
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
-// As a server sends a file, gzipped at the highest level, or as it is where that is smaller.
-const gzipBytes = (raw) => Math.min(raw.length, gzipSync(raw, { level: 9 }).length);
+
+/** The bytes of a file's body as the host sends it to a browser, which accepts gzip. */
+const sentBytes = (url) =>
+  new Promise((done, fail) => {
+    get(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
+      let length = 0;
+      response.on('data', (chunk) => (length += chunk.length));
+      response.on('end', () => done(length));
+    }).on('error', fail);
+  });
 
 function build() {
   for (const script of ['export:web', 'export:native']) {
@@ -51,13 +67,14 @@ function build() {
 
 const webScripts = () => files(dist).filter((file) => file.endsWith('.js') && file.includes('_expo'));
 
-function sizes() {
-  const script = webScripts().map((file) => readFileSync(file));
+async function sizes(hostUrl) {
+  const scripts = webScripts();
   const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
   const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
+  const sent = await Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`)));
   return {
-    webJsKiB: kib(script.reduce((sum, buffer) => sum + buffer.length, 0)),
-    webJsGzipKiB: kib(script.reduce((sum, buffer) => sum + gzipBytes(buffer), 0)),
+    webJsKiB: kib(scripts.reduce((sum, file) => sum + statSync(file).size, 0)),
+    webJsGzipKiB: kib(sent.reduce((sum, bytes) => sum + bytes, 0)),
     webBuildKiB: kib(files(dist).reduce((sum, file) => sum + statSync(file).size, 0)),
     androidBundleKiB: kib(nativeSize('android')),
     iosBundleKiB: kib(nativeSize('ios')),
@@ -151,45 +168,46 @@ const KINDS = [
   ['Fonts', /\.(ttf|woff2?)$/],
 ];
 const kindOf = (path) => KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'Other';
+const kB = (bytes) => Math.round(bytes / 100) / 10;
 
-// What a first visit fetches before the welcome page is painted, each file as a server would send
-// it gzipped, in kB of 1000 bytes: by kind, and the share that only the service worker asked for.
-// The favicon counts although headless Chromium does not ask for it.
-async function firstVisit(browser, url) {
+// A first visit as the host saw it, in kB of 1000 bytes as it sent them (gzipped where it does):
+// what it sent before the welcome page was painted, by kind; all it sent until the service worker
+// had kept every file; and what it sent of a file it had sent before.
+async function firstVisit(browser, host) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const requests = [];
-  context.on('request', (request) => requests.push({ request, seenAt: Date.now() }));
+  const servedBefore = host.served().length;
   await page.addInitScript(watchWelcomeLine, WELCOME_LINE);
-  await page.goto(url);
+  await page.goto(host.url);
   const welcomeAt = await page.evaluate(async () => performance.timeOrigin + (await window.welcomeShown));
-  await page.waitForTimeout(500);
-  const paths = new Set(['/favicon.ico']);
-  const pagePaths = new Set(paths);
-  for (const { request, seenAt } of requests) {
-    const startedAt = request.timing().startTime > 0 ? request.timing().startTime : seenAt;
-    const { origin, pathname } = new URL(request.url());
-    if (origin !== url || startedAt > welcomeAt) continue;
-    const path = pathname === '/' ? '/index.html' : pathname;
-    paths.add(path);
-    if (!request.serviceWorker()) pagePaths.add(path);
-  }
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+    }
+  });
   await context.close();
   const bytes = {
-    firstVisitGzipKB: 0,
-    ...Object.fromEntries(KINDS.map(([kind]) => [`firstVisit${kind}KB`, 0])),
-    firstVisitOtherKB: 0,
-    firstVisitServiceWorkerOnlyKB: 0,
+    firstVisitBeforeWelcomeKB: 0,
+    ...Object.fromEntries(KINDS.map(([kind]) => [`firstVisitBeforeWelcome${kind}KB`, 0])),
+    firstVisitBeforeWelcomeOtherKB: 0,
+    firstVisitWholeKB: 0,
+    firstVisitFetchedTwiceKB: 0,
   };
-  for (const path of paths) {
-    const file = join(dist, path);
-    if (!existsSync(file)) continue;
-    const size = gzipBytes(readFileSync(file)) / 1000;
-    bytes.firstVisitGzipKB += size;
-    bytes[`firstVisit${kindOf(path)}KB`] += size;
-    if (!pagePaths.has(path)) bytes.firstVisitServiceWorkerOnlyKB += size;
+  // Files by the one that answered: the page is the same file at / and at /index.html.
+  const sent = new Set();
+  const beforeWelcome = new Set();
+  for (const { uri, file, bodyBytes, at } of host.served().slice(servedBefore)) {
+    const path = new URL(uri, host.url).pathname;
+    bytes.firstVisitWholeKB += bodyBytes;
+    if (bodyBytes > 0 && sent.has(file)) bytes.firstVisitFetchedTwiceKB += bodyBytes;
+    if (bodyBytes > 0) sent.add(file);
+    if (at * 1000 > welcomeAt) continue;
+    beforeWelcome.add(path);
+    bytes.firstVisitBeforeWelcomeKB += bodyBytes;
+    bytes[`firstVisitBeforeWelcome${kindOf(path)}KB`] += bodyBytes;
   }
-  return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, Math.round(value * 10) / 10])), paths: [...paths].sort() };
+  return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, kB(value)])), paths: [...beforeWelcome].sort() };
 }
 
 async function openDetailPage(browser, baseUrl) {
@@ -277,12 +295,28 @@ async function heapGrowth(browser, baseUrl) {
   return kib(after - before);
 }
 
+/** A copy of the export whose script starts with the eager-compile hint, or without it. */
+function exportWith(hint, folder) {
+  cpSync(dist, folder, { recursive: true });
+  for (const script of webScripts().map((file) => join(folder, file.slice(dist.length + 1)))) {
+    const code = readFileSync(script, 'utf8').replace(`${EAGER_COMPILE_HINT}\n`, '');
+    writeFileSync(script, hint ? `${EAGER_COMPILE_HINT}\n${code}` : code);
+  }
+  return folder;
+}
+
+/** Chromium's launch options with these features disabled too (it reads one such option only). */
+const withDisabledFeature = (feature) =>
+  CHROMIUM_ARGS.map((arg) => (arg.startsWith('--disable-features=') ? `${arg},${feature}` : arg));
+
 if (!args.includes('--no-build')) build();
 const server = await serveDirectory(dist);
 const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
 const staticDir = join(results, 'static-page');
 mkdirSync(staticDir, { recursive: true });
-const logoUrl = `${server.url}/${logoFile.slice(dist.length + 1)}`;
+// The static pages' own copy of the logo: the host's policy lets a page show pictures of its own origin only.
+const logoUrl = basename(logoFile);
+cpSync(logoFile, join(staticDir, logoUrl));
 writeFileSync(join(staticDir, 'index.html'), staticPage(logoUrl));
 writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'inert.js'));
 const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replaceAll('*/', '* /')).join('\n');
@@ -290,7 +324,16 @@ writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
 writeFileSync(join(staticDir, 'ring.html'), staticRing());
 writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
 const staticServer = await serveDirectory(staticDir);
+const variantsDir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
+const hintVariants = await Promise.all(
+  [
+    ['WithHint', true],
+    ['WithoutHint', false],
+  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(exportWith(hint, join(variantsDir, name))) })),
+);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const [jsFlags, feature] = ALL_ON_MAIN_THREAD;
+const slowBrowser = await chromium.launch({ executablePath: findChromium(), args: [...withDisabledFeature(feature), jsFlags] });
 
 try {
   const appPaint = [];
@@ -301,13 +344,17 @@ try {
     staticPaint.push(await logoPaint(browser, staticServer.url));
     scriptPaint.push(await logoPaint(browser, `${staticServer.url}/with-script.html`));
   }
-  const startups = [];
-  const slowStartups = [];
+  // The export with and without the hint, at full speed and slowed, interleaved run by run.
+  const startups = Object.fromEntries(hintVariants.flatMap(({ name }) => [[`${name}Ms`, []], [`${name}4xSlowerCpuMs`, []]]));
   for (let run = 0; run < RUNS; run++) {
-    startups.push(await startup(browser, server.url));
-    slowStartups.push(await startup(browser, server.url, SLOW_CPU_RATE));
+    for (const { name, host } of hintVariants) {
+      startups[`${name}Ms`].push(await startup(browser, host.url));
+      startups[`${name}4xSlowerCpuMs`].push(await startup(slowBrowser, host.url, SLOW_CPU_RATE));
+    }
   }
-  const visit = await firstVisit(browser, server.url);
+  const startupFigure = (key) => Math.round(median(startups[key]));
+  const shipped = readFileSync(webScripts()[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
+  const visit = await firstVisit(browser, server);
   const countdowns = [];
   for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
   const pick = (key) => median(countdowns.map((run) => run[key]));
@@ -316,9 +363,11 @@ try {
   const figures = {
     date: new Date().toISOString(),
     runs: RUNS,
-    ...sizes(),
-    startupAfterSplashMs: Math.round(median(startups)),
-    startupAfterSplash4xSlowerCpuMs: Math.round(median(slowStartups)),
+    ...(await sizes(server.url)),
+    startupAfterSplashMs: startupFigure(`${shipped}Ms`),
+    startupAfterSplash4xSlowerCpuMs: startupFigure(`${shipped}4xSlowerCpuMs`),
+    exportHasEagerCompileHint: shipped === 'WithHint',
+    ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}`, startupFigure(key)])),
     ...visit.bytes,
     logoPaintAppMs: Math.round(median(appPaint) * 10) / 10,
     logoPaintStaticMs: Math.round(median(staticPaint) * 10) / 10,
@@ -349,6 +398,7 @@ try {
   console.log(`\nWritten to bench-results/latest.json; the run before it is in the table's last column.`);
 } finally {
   await browser.close();
-  await server.close();
-  await staticServer.close();
+  await slowBrowser.close();
+  await Promise.all([server, staticServer, ...hintVariants.map(({ host }) => host)].map((host) => host.close()));
+  rmSync(variantsDir, { recursive: true, force: true });
 }

@@ -10,10 +10,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import subsetFont from 'subset-font';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
+const { pagePolicy } = require('./host.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -21,9 +22,6 @@ const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 
 const SPLASH_BACKGROUND = '#F2F2F2';
 const LOGO_SIZE = 300;
-// Has Chromium compile the whole script as it downloads, away from the page's thread: nearly all
-// of it runs before the splash page shows.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const FAVICON_SIZES = [16, 32, 48];
 // Enough at these sizes: a 48-pixel logo in 16 colours looks the same as in thousands.
 const FAVICON_COLOURS = 16;
@@ -95,7 +93,6 @@ for (const font of findFiles(dist, /\.ttf$/)) {
 // thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
 // Chromium re-read the whole bundle to place it; from a microtask, only small functions.
 code = replaceIn(code, /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));');
-code = `${EAGER_COMPILE_HINT}\n${code}`;
 const renamedScript = script.replace(/index-[0-9a-f]+\.js$/, `index-${contentHash(code)}.js`);
 writeFileSync(script, code);
 renameSync(script, renamedScript);
@@ -155,26 +152,12 @@ let html = readFileSync(join(dist, 'index.html'), 'utf8');
 html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
 html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 
-const policy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // React Native for the web and the font loader write style elements at run time; no script may.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
+// The host's policy (deploy/tavilo.conf) in the page too, for hosts that send no headers.
 html = replaceIn(
   html,
   '<meta charset="utf-8" />',
   `<meta charset="utf-8" />
-    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
 );
 html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
@@ -184,13 +167,30 @@ html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
     <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
 writeFileSync(join(dist, 'index.html'), html);
 
-const { count, size, warnings } = await generateSW({
+const precached = {
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,mp3}'],
-  globIgnores: ['metadata.json'],
-  swDest: join(dist, 'sw.js'),
-  navigateFallback: '/index.html',
+  globIgnores: ['metadata.json', 'sw.js'],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+// Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
+// has just fetched the script, the logo, the typefaces and the welcome picture, which the host keeps
+// for a year, and the files without a hash in their names are revalidated there (a 304), not sent
+// again. Workbox's revisions would have it fetch every file anew, under an address of its own.
+const { manifestEntries } = await getManifest(precached);
+const buildId = contentHash(JSON.stringify(manifestEntries)).slice(0, 12);
+// The page by the address it was fetched at.
+const PAGE_URL = '/';
+const byAddressAlone = (entries) => ({
+  manifest: entries.map((entry) => ({ ...entry, url: entry.url === 'index.html' ? PAGE_URL : entry.url, revision: null })),
+});
+
+const { count, size, warnings } = await generateSW({
+  ...precached,
+  manifestTransforms: [byAddressAlone],
+  cacheId: `tavilo-${buildId}`,
+  swDest: join(dist, 'sw.js'),
+  navigateFallback: PAGE_URL,
   inlineWorkboxRuntime: true,
   cleanupOutdatedCaches: true,
   clientsClaim: true,

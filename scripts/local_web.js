@@ -1,22 +1,13 @@
-// Chromium lookup and a loopback static server, shared by the browser tests and the benchmark.
+// Chromium lookup and the export served on loopback through the production site's nginx, shared by
+// the browser tests and the benchmark.
 const { execFileSync } = require('node:child_process');
-const { existsSync, readFileSync, statSync } = require('node:fs');
-const { createServer } = require('node:http');
-const { extname, join, normalize } = require('node:path');
+const { existsSync } = require('node:fs');
+const { createServer } = require('node:net');
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+const { startHost } = require('./host.js');
+
+// Another process may take a port between the moment it is found free and nginx's start.
+const PORT_ATTEMPTS = 5;
 
 /** Chromium from CHROMIUM_PATH or PATH; throws with how to install it when there is none. */
 function findChromium() {
@@ -38,38 +29,32 @@ function findChromium() {
   );
 }
 
-const decodePath = (text) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
+/** A loopback port that nothing listens on now. */
+const freePort = () =>
+  new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
 
 /**
- * Serves a folder on loopback; unknown paths get index.html, as a web host serves a single-page app.
+ * Serves a folder on a free loopback port as production does: nginx with deploy/tavilo.conf.
+ * served() lists the requests it answered so far: the address asked for, the file that answered it,
+ * the status, the bytes of the body and in all as sent, and the time in seconds.
  * @param {string} root
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => { uri: string, file: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
  */
 async function serveDirectory(root) {
-  if (!existsSync(join(root, 'index.html'))) {
-    throw new Error('No web export found: run `npm run export:web` first.');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startHost(root, { port: await freePort() });
+    } catch (error) {
+      if (attempt >= PORT_ATTEMPTS || !/Address already in use/.test(String(error))) throw error;
+    }
   }
-  const server = createServer((request, response) => {
-    const pathname = decodePath(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const candidate = normalize(join(root, pathname));
-    const file =
-      candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done(undefined))),
-  };
 }
 
 /** Launch options for Chromium on this machine, without its background traffic. */

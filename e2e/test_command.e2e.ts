@@ -1,0 +1,43 @@
+// The browser tests as CI runs them, on a machine where something they need is missing.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+// Jest waits for a test file's open handles without end; a run that has told its reason ends well before.
+const EXIT_LIMIT_MS = 60_000;
+
+/** Runs one browser-test file in this process's way (in band) and gives its exit code and output. */
+function runE2eFile(file: string, env: Record<string, string>): Promise<{ code: number | string; output: string }> {
+  const child = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--config', 'jest.e2e.config.js', file], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, FORCE_COLOR: '0' },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((done) => {
+    const limit = setTimeout(() => {
+      child.kill('SIGKILL');
+      done({ code: 'still running', output });
+    }, EXIT_LIMIT_MS);
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      done({ code: code ?? 'killed', output });
+    });
+  });
+}
+
+// What may be missing, and what the run must say.
+const MISSING: [string, Record<string, string>, string][] = [
+  ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, 'CHROMIUM_PATH is set to /nonexistent, which does not exist.'],
+  ['nginx', { NGINX_PATH: '/nonexistent' }, 'NGINX_PATH is set to /nonexistent, which does not exist.'],
+];
+
+describe.each(MISSING)('the browser tests without %s', (_missing, env, reason) => {
+  it('fail, say why, and end', async () => {
+    const { code, output } = await runE2eFile('e2e/welcome.e2e.ts', env);
+    expect(code).toBe(1);
+    expect(output).toContain(reason);
+    expect(output).not.toMatch(/did not exit|force exited|open handle/i);
+  });
+});

@@ -1,0 +1,187 @@
+// nginx with the production site (deploy/tavilo.conf) on loopback, as a normal user: the preview,
+// the browser tests and the benchmark serve the export through it.
+const { execFileSync, spawn, spawnSync } = require('node:child_process');
+const { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { connect } = require('node:net');
+const { tmpdir, userInfo } = require('node:os');
+const { dirname, join, resolve } = require('node:path');
+
+const SITE_FILE = require.resolve('../deploy/tavilo.conf');
+const READY_TIMEOUT_MS = 10_000;
+const READY_POLL_MS = 20;
+const PID_FILE = 'nginx.pid';
+
+/** The Content-Security-Policy that the site sends. */
+function sitePolicy() {
+  const found = /"(default-src [^"]+)"/.exec(readFileSync(SITE_FILE, 'utf8'));
+  if (!found) throw new Error(`${SITE_FILE} sends no Content-Security-Policy.`);
+  return found[1];
+}
+
+/** The same policy for the page's meta tag, which cannot carry frame-ancestors (browsers ignore it there). */
+const pagePolicy = () =>
+  sitePolicy()
+    .split('; ')
+    .filter((directive) => !directive.startsWith('frame-ancestors '))
+    .join('; ');
+
+/** nginx from NGINX_PATH, PATH or Debian's place for it; throws with how to install it when there is none. */
+function findNginx() {
+  const fromEnv = process.env.NGINX_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`NGINX_PATH is set to ${fromEnv}, which does not exist.`);
+    return fromEnv;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v nginx'], { encoding: 'utf8' }).trim();
+  } catch {
+    // not on this user's PATH; Debian puts it in /usr/sbin
+  }
+  if (existsSync('/usr/sbin/nginx')) return '/usr/sbin/nginx';
+  throw new Error(
+    'Serving the web app needs nginx. Install it (Debian/Ubuntu: `sudo apt-get install nginx`) ' +
+      'or point NGINX_PATH at an nginx executable.',
+  );
+}
+
+/** The mime.types that this nginx was built to read beside its own configuration. */
+function mimeTypesOf(nginx) {
+  // nginx -V writes its build options to stderr.
+  const confPath = /--conf-path=(\S+)/.exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+  const candidates = [confPath && join(dirname(confPath), 'mime.types'), '/etc/nginx/mime.types'].filter(Boolean);
+  const found = candidates.find((path) => existsSync(path));
+  if (!found) throw new Error(`No mime.types found for ${nginx} (looked at ${candidates.join(', ')}).`);
+  return found;
+}
+
+const quoted = (path) => `"${path.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`;
+
+/** Replaces what must be in the site file; a site file that changed fails here, not in a browser. */
+function replaceIn(text, pattern, replacement) {
+  if (!pattern.test(text)) throw new Error(`${SITE_FILE} no longer holds ${pattern}`);
+  return text.replace(pattern, replacement);
+}
+
+/**
+ * The site on 127.0.0.1:port with root as its root, inside a main configuration whose runtime files
+ * (pid, temporary files, logs) live in runtimeDir. accessLog: a file for one JSON line per request.
+ */
+function hostConfig({ nginx, root, port, runtimeDir, accessLog }) {
+  let site = readFileSync(SITE_FILE, 'utf8');
+  site = replaceIn(site, /^(\s*)listen [^;]+;\n(\s*listen [^;]+;\n)*/m, `$1listen 127.0.0.1:${port};\n`);
+  site = replaceIn(site, /^(\s*)root [^;]+;/m, `$1root ${quoted(resolve(root))};`);
+  const runtime = (name) => quoted(join(runtimeDir, name));
+  // Started by root, nginx hands its workers to nobody, who may not read a checkout under /root.
+  const user = process.getuid?.() === 0 ? `user ${userInfo().username} ${execFileSync('id', ['-gn'], { encoding: 'utf8' }).trim()};` : '';
+  return `# Written for one run of nginx; the site's rules are deploy/tavilo.conf's.
+daemon off;
+worker_processes 1;
+pid ${runtime(PID_FILE)};
+lock_file ${runtime('nginx.lock')};
+error_log stderr warn;
+${user}
+events {
+    worker_connections 256;
+}
+http {
+    include ${quoted(mimeTypesOf(nginx))};
+    default_type application/octet-stream;
+    sendfile on;
+    client_body_temp_path ${runtime('client_body')};
+    proxy_temp_path ${runtime('proxy')};
+    fastcgi_temp_path ${runtime('fastcgi')};
+    uwsgi_temp_path ${runtime('uwsgi')};
+    scgi_temp_path ${runtime('scgi')};
+    log_format served escape=json '{"uri":"$request_uri","file":"$request_filename","status":$status,"bodyBytes":$body_bytes_sent,"bytes":$bytes_sent,"at":$msec}';
+    ${accessLog ? `access_log ${quoted(accessLog)} served;` : 'access_log /dev/stdout;'}
+
+${site}
+}
+`;
+}
+
+const waitForPort = (port) =>
+  new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(undefined);
+    });
+    socket.once('error', fail);
+  });
+
+/**
+ * Starts nginx on 127.0.0.1:port serving root. With `foreground`, nginx writes its logs to this
+ * process's output; otherwise its requests go to an access log read by served().
+ * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => object[], exited: Promise<number | null> }>}
+ */
+async function startHost(root, { port, foreground = false }) {
+  if (!existsSync(join(root, 'index.html'))) throw new Error('No web export found: run `npm run export:web` first.');
+  const nginx = findNginx();
+  const runtimeDir = mkdtempSync(join(tmpdir(), 'tavilo-host-'));
+  const accessLog = foreground ? undefined : join(runtimeDir, 'access.log');
+  if (accessLog) writeFileSync(accessLog, '');
+  const configFile = join(runtimeDir, 'nginx.conf');
+  writeFileSync(configFile, hostConfig({ nginx, root, port, runtimeDir, accessLog }));
+
+  const child = spawn(nginx, ['-p', runtimeDir, '-e', 'stderr', '-c', configFile], {
+    stdio: foreground ? 'inherit' : ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk) => (errors += chunk));
+  const exited = new Promise((done) => child.once('exit', (code) => done(code)));
+  const cleanUp = () => rmSync(runtimeDir, { recursive: true, force: true });
+  void exited.then(cleanUp);
+  // A process that ends without close() (a test file that failed to start) leaves no nginx behind,
+  // and is not kept alive by it.
+  const stopOnExit = () => {
+    child.kill('SIGTERM');
+    cleanUp();
+  };
+  process.on('exit', stopOnExit);
+  if (!foreground) {
+    child.unref();
+    child.stderr?.unref?.();
+  }
+
+  // nginx writes its pid file once it holds the port: until then, whatever answers there is not it.
+  const pidFile = join(runtimeDir, PID_FILE);
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  let stopped = false;
+  void exited.then(() => (stopped = true));
+  for (;;) {
+    try {
+      if (!existsSync(pidFile)) throw new Error('not started yet');
+      await waitForPort(port);
+      break;
+    } catch {
+      if (stopped || Date.now() > deadline) {
+        child.kill('SIGTERM');
+        throw new Error(`nginx did not start on port ${port}: ${errors.trim() || 'no answer'}`);
+      }
+      await new Promise((done) => setTimeout(done, READY_POLL_MS));
+    }
+  }
+  return {
+    url: `http://127.0.0.1:${port}`,
+    exited,
+    // The requests so far, until close().
+    served: () =>
+      accessLog
+        ? readFileSync(accessLog, 'utf8')
+            .split('\n')
+            .filter(Boolean)
+            .map((line) => JSON.parse(line))
+        : [],
+    close: async () => {
+      process.removeListener('exit', stopOnExit);
+      if (child.exitCode === null && child.signalCode === null) {
+        child.ref();
+        child.kill('SIGTERM');
+      }
+      await exited;
+    },
+  };
+}
+
+module.exports = { pagePolicy, startHost };

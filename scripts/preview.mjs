@@ -1,0 +1,33 @@
+// npm run preview: the last web export (dist/) on nginx with the production site, on
+// http://127.0.0.1:$PORT (8080 by default), in the foreground until stopped.
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { startHost } = require('./host.js');
+
+const DEFAULT_PORT = 8080;
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const port = Number(process.env.PORT ?? DEFAULT_PORT);
+
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number, not ${process.env.PORT}.`);
+  process.exit(1);
+}
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('No web export found: run `npm run export:web` first.');
+  process.exit(1);
+}
+
+try {
+  const host = await startHost(dist, { port, foreground: true });
+  console.log(`TAVILO on ${host.url} (Ctrl+C stops it)`);
+  // nginx hears Ctrl+C itself, in the same process group; a signal sent to this process alone is passed on.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void host.close());
+  process.exitCode = (await host.exited) ?? 0;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}
