@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   BREATHING_ROUTE,
@@ -19,6 +19,7 @@ import { keepForOffline } from './platform/offline';
 import { pageFocusLayout } from './platform/page_focus';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { useReducedMotion } from './platform/reduced_motion';
+import { windowMetrics } from './platform/window_metrics';
 import { registerRootComponent } from './platform/register_root';
 import { SystemBars } from './platform/system_bars';
 import { Splash } from './splash';
@@ -62,6 +63,7 @@ function AfterStartup({ ready }: { ready: Promise<void> }) {
 
 /** The outer app: the splash page, then the shell in its place. */
 export function OuterApp() {
+  const [metrics] = useState(windowMetrics);
   useEffect(() => {
     const later = setTimeout(shellPages);
     return () => clearTimeout(later);
@@ -69,7 +71,7 @@ export function OuterApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SystemBars />
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           theme={DefaultTheme}
           linking={linking}
