@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +8,13 @@ import {
   CALM_ROUTE,
   HOME_ROUTE,
   type OuterParamList,
-  type ShellParamList,
 } from './navigation';
 import { preloadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { holdLaunchScreen } from './platform/launch_screen';
 import { keepClosedSheetsClosed, linking } from './platform/linking';
 import { keepForOffline } from './platform/offline';
+import { createOuterStack } from './platform/outer_stack';
 import { pageFocusLayout } from './platform/page_focus';
 import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
 import { useReducedMotion } from './platform/reduced_motion';
@@ -29,8 +28,7 @@ const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
 const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
 
-const Outer = createStackNavigator<OuterParamList>();
-const Shell = createStackNavigator<ShellParamList>();
+const Outer = createOuterStack<OuterParamList>();
 
 // Every launch, and every reload of the web page, begins at the splash page.
 const START_STATE = { routes: [{ name: 'Splash' as const }] };
@@ -100,7 +98,7 @@ export function MyApp() {
   // Once, before the first page of the shell is described.
   const [locale] = useState(setUpTranslations);
   const reducedMotion = useReducedMotion();
-  const { OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
+  const { Shell, OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
     shellPages();
   useEffect(() => {
     void lockShellOrientation();
