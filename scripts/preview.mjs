@@ -1,6 +1,5 @@
 // npm run preview: the last web export (dist/) on nginx with the production site, on
 // http://127.0.0.1:$PORT (8080 by default), in the foreground until stopped.
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,10 +13,6 @@ const port = Number(process.env.PORT ?? DEFAULT_PORT);
 
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a port number, not ${process.env.PORT}.`);
-  process.exit(1);
-}
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No web export found: run `npm run export:web` first.');
   process.exit(1);
 }
 
