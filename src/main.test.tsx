@@ -3,10 +3,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
 import { SPLASH_DURATION_MS } from './splash';
-import { openExercise, startApp } from './test_app';
-import { sleepPhone, trackAppState } from './test_app_state';
-import { advance, runFor } from './test_clock';
-import { translate } from './translation';
+import { openExercise, startApp } from './test/app';
+import { sleepPhone, trackAppState } from './test/app_state';
+import { advance, runFor } from './test/clock';
+import { translate } from './text/translation';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

@@ -3,11 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { main } from './main';
-import { registerRootComponent } from './platform/register_root';
+import { registerRootComponent } from './startup/register_root';
 import { SPLASH_DURATION_MS } from './splash';
-import { advance } from './test_clock';
+import { advance } from './test/clock';
 
-jest.mock('./platform/register_root', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./startup/register_root', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(),

@@ -4,16 +4,16 @@ import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { countdownSeconds } from '../countdown';
+import { countdownSeconds } from './remaining_time';
 import type { ShellParamList } from '../navigation';
-import { dragSurface } from '../platform/drag_surface';
-import { useEscapeKey } from '../platform/escape_key';
-import { useScreenAwake } from '../platform/screen_awake';
-import { signalSessionEnd } from '../platform/session_end';
-import { useSettledPress } from '../settled_press';
-import { usePopTopRoute, useShellNavigation } from '../shell_navigation';
+import { dragSurface } from './drag_surface';
+import { useEscapeKey } from './escape_key';
+import { useScreenAwake } from './screen_awake';
+import { signalSessionEnd } from './session_end';
+import { useSettledPress } from '../shell/settled_press';
+import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
 import { colors } from '../theme';
-import { translate } from '../translation';
+import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
 import { useSheetDrag } from './sheet_drag';
 

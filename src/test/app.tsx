@@ -1,9 +1,9 @@
 // The whole app under test, driven as a user goes through it, on fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OuterApp } from './main';
-import { SPLASH_DURATION_MS } from './splash';
-import { advance } from './test_clock';
+import { OuterApp } from '../main';
+import { SPLASH_DURATION_MS } from '../splash';
+import { advance } from './clock';
 
 /** Starts the app: the splash page shows once the start-up orientation request has settled. */
 export async function startApp(): Promise<void> {

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { ShellParamList } from './navigation';
+import type { ShellParamList } from '../navigation';
 
 type ShellNavigation = StackNavigationProp<ShellParamList>;
 

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { main } from '../main';
 import { Splash } from '../splash';
-import { advance } from '../test_clock';
+import { advance } from '../test/clock';
 import { holdLaunchScreen, LAUNCH_SCREEN_LIMIT_MS } from './launch_screen';
 import { registerRootComponent } from './register_root';
 

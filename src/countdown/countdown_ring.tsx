@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRemaining, remainingFraction } from '../countdown';
-import { startCountdownClock } from '../platform/countdown_clock';
+import { formatRemaining, remainingFraction } from './remaining_time';
+import { startCountdownClock } from './countdown_clock';
 import { colors } from '../theme';
 import { RING_BOX, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';

@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BREATHING_ROUTE, type ShellParamList } from './navigation';
-import { BreathingScreen } from './screens/breathing_screen';
-import { HomeScreen } from './screens/home_screen';
-import { OnboardingScreen } from './screens/onboarding_screen';
-import { CountdownSheet } from './widgets/countdown_sheet';
-import { sheetOptions } from './widgets/sheet_transition';
+import { BREATHING_ROUTE, type ShellParamList } from '../navigation';
+import { BreathingScreen } from './breathing_screen';
+import { HomeScreen } from './home_screen';
+import { OnboardingScreen } from './onboarding_screen';
+import { CountdownSheet } from '../countdown/countdown_sheet';
+import { sheetOptions } from '../countdown/sheet_transition';
 
 const Shell = createStackNavigator<ShellParamList>();
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SPLASH_DURATION_MS } from './splash';
-import { openExercise, startApp } from './test_app';
-import { advance, runFor } from './test_clock';
+import { SPLASH_DURATION_MS } from '../splash';
+import { openExercise, startApp } from '../test/app';
+import { advance, runFor } from '../test/clock';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SPLASH_DURATION_MS } from './splash';
-import { startApp } from './test_app';
-import { advance } from './test_clock';
+import { SPLASH_DURATION_MS } from '../splash';
+import { startApp } from '../test/app';
+import { advance } from '../test/clock';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

@@ -1,6 +1,6 @@
 // Reading an exercise route's argument, which on the web may come from the address bar.
-import type { MessageKey } from './app_translation';
-import type { ExerciseArguments } from './navigation';
+import type { MessageKey } from '../app_translation';
+import type { ExerciseArguments } from '../navigation';
 
 const DIGITS = /^[0-9]+$/;
 // Longer minutes would make a countdown of days; no exercise comes near.

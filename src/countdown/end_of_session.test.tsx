@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
-import { openExercise } from './test_app';
-import { advance, runFor } from './test_clock';
-import { bellPlayer } from './test_sound';
+import { openExercise } from '../test/app';
+import { advance, runFor } from '../test/clock';
+import { bellPlayer } from '../test/sound';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccessibilityInfo } from 'react-native';
 
-import { bellPlayer } from '../test_sound';
+import { bellPlayer } from '../test/sound';
 import { prepareSessionEnd, signalSessionEnd } from './session_end';
 
 // The announcement waits on a timer.
@@ -50,8 +50,8 @@ describe('the bell on a phone', () => {
 describe('an extra that fails on a phone', () => {
   type Modules = {
     sessionEnd: typeof import('./session_end');
-    audio: (typeof import('../test_sound'))['expoAudio'];
-    haptics: (typeof import('../test_sound'))['expoHaptics'];
+    audio: (typeof import('../test/sound'))['expoAudio'];
+    haptics: (typeof import('../test/sound'))['expoHaptics'];
     accessibility: typeof AccessibilityInfo;
   };
   // Modules of their own for each case: the bell is made once per run.

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
 
-import { claimTouchMoves } from '../platform/drag_surface';
+import { claimTouchMoves } from './drag_surface';
 import { dragClosesSheet } from './sheet_release';
 
 // A finger held still this long before it lifts has stopped: its last speed no longer counts.

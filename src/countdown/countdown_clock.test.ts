@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { moveAppTo, trackAppState } from '../test_app_state';
+import { moveAppTo, trackAppState } from '../test/app_state';
 import { startCountdownClock } from './countdown_clock';
 
 const MINUTE_MS = 60_000;

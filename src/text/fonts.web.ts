@@ -3,8 +3,8 @@
 import { Acme_400Regular } from '@expo-google-fonts/acme/400Regular';
 import { AmaticSC_400Regular } from '@expo-google-fonts/amatic-sc/400Regular';
 
-import { loadTypeface, type TypefaceLoader, useLoadedTypeface } from '../typeface_loading';
-import type { Typeface } from '../typefaces';
+import { loadTypeface, type TypefaceLoader, useLoadedTypeface } from './typeface_loading';
+import type { Typeface } from './typefaces';
 
 // On the web a bundled font file is its address.
 const files: Record<Typeface, unknown> = { AmaticSC_400Regular, Acme_400Regular };

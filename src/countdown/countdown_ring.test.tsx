@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { moveAppTo, sleepPhone, trackAppState } from '../test_app_state';
-import { runFor } from '../test_clock';
-import { drawnElapsed } from '../test_ring';
+import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
+import { runFor } from '../test/clock';
+import { drawnElapsed } from '../test/ring';
 import { CountdownRing } from './countdown_ring';
 
 const timeText = () => screen.getByRole('timer').props['aria-label'];

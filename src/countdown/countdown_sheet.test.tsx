@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openExercise } from '../test_app';
-import { advance, runFor } from '../test_clock';
-import { drawnElapsed } from '../test_ring';
+import { openExercise } from '../test/app';
+import { advance, runFor } from '../test/clock';
+import { drawnElapsed } from '../test/ring';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

@@ -1,4 +1,4 @@
-import { countdownSeconds, formatRemaining, remainingFraction } from './countdown';
+import { countdownSeconds, formatRemaining, remainingFraction } from './remaining_time';
 
 describe('formatRemaining', () => {
   it.each([

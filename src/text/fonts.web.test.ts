@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { BRAND_TYPEFACE } from '../typefaces';
+import { BRAND_TYPEFACE } from './typefaces';
 import { preloadFonts, useTypeface } from './fonts.web';
 
 // This test page, like an old browser, has neither FontFace nor document.fonts.
