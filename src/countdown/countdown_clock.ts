@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
-/** Seconds since the clock was started, until it is stopped. */
-export type CountdownClock = { elapsedSeconds: () => number; stop: () => void };
+import type { CountdownClock } from './countdown_clock.types';
 
 type Away = { wall: number; monotonic: number };
 

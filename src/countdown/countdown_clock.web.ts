@@ -1,4 +1,4 @@
-import type { CountdownClock } from './countdown_clock';
+import type { CountdownClock } from './countdown_clock.types';
 
 /** A browser's performance.now() goes on while the tab is hidden or the phone is locked. */
 export function startCountdownClock(): CountdownClock {

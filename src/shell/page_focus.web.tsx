@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageLayout } from './page_focus';
+import type { PageLayout } from './page_focus.types';
 
 // Where the focus goes on a page that comes to the top: its title, a sheet's dialog, or its first control.
 const TARGETS = ['h1', '[role="dialog"]', '[role="button"]'];

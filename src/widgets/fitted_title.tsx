@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTypeface } from '../text/fonts';
-import type { HeadingLevel } from '../text/heading';
+import type { HeadingLevel } from '../text/heading.types';
 import { DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import type { Typeface } from '../text/typefaces';
 import { fittedFontSize } from './fitted_size';
