@@ -35,7 +35,7 @@ async function renderStack(insets: EdgeInsets, routes: Route[]) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  // Lets the typefaces and icon font settle, as they do on a phone.
+  // Lets the typefaces settle, as they do on a phone.
   await act(async () => {});
 }
 

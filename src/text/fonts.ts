@@ -5,7 +5,6 @@ import * as Font from 'expo-font';
 
 import { loadTypeface, type TypefaceLoader, useLoadedTypeface } from './typeface_loading';
 import type { Typeface } from './typefaces';
-import { materialIconFont } from '../widgets/material_icon';
 
 const files: Record<Typeface, number> = { AmaticSC_400Regular, Acme_400Regular };
 
@@ -15,10 +14,9 @@ const loader: TypefaceLoader = {
   load: (typeface) => Font.loadAsync(typeface, files[typeface]),
 };
 
-/** Starts loading the typefaces and the icon font, each on its own, while the splash page is up; pages never wait. */
+/** Starts loading the typefaces, each on its own, while the splash page is up; pages never wait. */
 export function preloadFonts(): void {
   for (const typeface of Object.keys(files) as Typeface[]) loadTypeface(loader, typeface).catch(() => undefined);
-  for (const [family, file] of Object.entries(materialIconFont)) Font.loadAsync(family, file).catch(() => undefined);
 }
 
 export const useTypeface = (typeface: Typeface): Typeface | undefined => useLoadedTypeface(loader, typeface);
