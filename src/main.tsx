@@ -36,7 +36,7 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 const documentTitle = { formatter: () => APP_TITLE };
 
 // Evaluated while the splash page is up, so that neither the splash page nor the shell waits for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module evaluated on first use
+// eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths -- evaluated on first use, out of the web start-up
 const shellPages = () => require('./shell_pages') as typeof import('./shell_pages');
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
