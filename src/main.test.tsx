@@ -8,16 +8,13 @@ import { sleepPhone, trackAppState } from './test/app_state';
 import { advance, runFor } from './test/clock';
 import { translate } from './text/translation';
 
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
-}));
-
 const openEqualBreathing = () => openExercise('Respiration égale');
 
 beforeEach(() => {
   jest.useFakeTimers();
   trackAppState();
+  // Refused, as some phones and every browser outside fullscreen refuse it: the app goes on.
+  jest.mocked(ScreenOrientation.lockAsync).mockRejectedValue(new Error('not supported'));
 });
 
 afterEach(() => {

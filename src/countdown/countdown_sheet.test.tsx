@@ -4,11 +4,6 @@ import { openExercise } from '../test/app';
 import { advance, runFor } from '../test/clock';
 import { drawnElapsed } from '../test/ring';
 
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const FRAME_MS = 1000 / 60;
 
 const start = () => fireEvent.press(screen.getByRole('button', { name: 'Start' }));

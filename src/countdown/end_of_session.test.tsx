@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
 import { openExercise } from '../test/app';
 import { advance, runFor } from '../test/clock';
 import { bellPlayer } from '../test/sound';
-
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
-}));
 
 const openPursedLip = () => openExercise('Respiration des lèvres pincées');
 
@@ -25,6 +21,7 @@ const NONE = { bells: 0, vibrations: [], announcements: [] };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(ScreenOrientation.lockAsync).mockRejectedValue(new Error('not supported'));
 });
 
 afterEach(() => {

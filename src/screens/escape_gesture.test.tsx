@@ -5,11 +5,6 @@ import { SPLASH_DURATION_MS } from '../splash';
 import { openExercise, startApp } from '../test/app';
 import { advance, runFor } from '../test/clock';
 
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-}));
-
 // VoiceOver sends its escape gesture (two fingers drawing a Z) to the element it has in focus,
 // which passes it up to the first view around it that handles it.
 const escapeFrom = (focused: ReactTestInstance) => fireEvent(focused, 'accessibilityEscape');

@@ -4,11 +4,6 @@ import { SPLASH_DURATION_MS } from '../splash';
 import { startApp } from '../test/app';
 import { advance } from '../test/clock';
 
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-}));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -23,5 +23,6 @@ const FRAME_MS = 1000 / 60;
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
 
+jest.mock('expo-screen-orientation', () => jest.requireActual('./screen_orientation').screenOrientation);
 jest.mock('expo-audio', () => jest.requireActual('./sound').expoAudio);
 jest.mock('expo-haptics', () => jest.requireActual('./sound').expoHaptics);
