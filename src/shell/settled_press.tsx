@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { doubleTapDetector, type Tap } from './double_tap';
@@ -15,11 +15,16 @@ export function TapGuard({ children }: { children: ReactNode }) {
 /**
  * A tap handler for a control that changes the page. A tap lands on nothing while a page is
  * changing: while its own page is covered or sliding, and when it is the second tap of a double tap.
+ * The handler stays the same for the control's life and runs the action of the latest render.
  */
 export function useSettledPress(action: () => void): (event?: GestureResponderEvent) => void {
   const navigation = useShellNavigation();
   const isSecondTap = useContext(SecondTap);
   const moving = useRef(false);
+  const latestAction = useRef(action);
+  useLayoutEffect(() => {
+    latestAction.current = action;
+  });
   useEffect(() => {
     const listeners = [
       navigation.addListener('transitionStart', () => (moving.current = true)),
@@ -28,9 +33,12 @@ export function useSettledPress(action: () => void): (event?: GestureResponderEv
     return () => listeners.forEach((remove) => remove());
   }, [navigation]);
 
-  return (event) => {
-    const place = event?.nativeEvent;
-    const second = isSecondTap?.({ x: place?.pageX ?? NaN, y: place?.pageY ?? NaN, time: performance.now() });
-    if (navigation.isFocused() && !moving.current && !second) action();
-  };
+  return useCallback(
+    (event) => {
+      const place = event?.nativeEvent;
+      const second = isSecondTap?.({ x: place?.pageX ?? NaN, y: place?.pageY ?? NaN, time: performance.now() });
+      if (navigation.isFocused() && !moving.current && !second) latestAction.current();
+    },
+    [navigation, isSecondTap],
+  );
 }
