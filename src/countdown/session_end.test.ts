@@ -1,10 +1,11 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { impactAsync } from 'expo-haptics';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccessibilityInfo } from 'react-native';
 
 import { bellPlayer } from '../test/sound';
-import { prepareSessionEnd, signalSessionEnd } from './session_end';
+import { createSessionEnd } from './session_end';
 
 // The announcement waits on a timer.
 beforeEach(() => {
@@ -26,6 +27,7 @@ describe('the bell on a phone', () => {
   });
 
   it('is loaded on the first Start only, in a mode that keeps it quiet on a muted phone', () => {
+    const { prepareSessionEnd } = createSessionEnd();
     expect(createAudioPlayer).not.toHaveBeenCalled();
     prepareSessionEnd();
     prepareSessionEnd();
@@ -36,6 +38,7 @@ describe('the bell on a phone', () => {
 
   // A player that has played to its end stays there: without a rewind the next end would be silent.
   it('plays from its beginning at every end, not from where the last one stopped', () => {
+    const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
     prepareSessionEnd();
     signalSessionEnd('Séance terminée');
     signalSessionEnd('Séance terminée');
@@ -48,50 +51,27 @@ describe('the bell on a phone', () => {
 });
 
 describe('an extra that fails on a phone', () => {
-  type Modules = {
-    sessionEnd: typeof import('./session_end');
-    audio: (typeof import('../test/sound'))['expoAudio'];
-    haptics: (typeof import('../test/sound'))['expoHaptics'];
-    accessibility: typeof AccessibilityInfo;
-  };
-  // Modules of their own for each case: the bell is made once per run.
-  const freshModules = (): Modules => {
-    let modules: Modules | undefined;
-    jest.isolateModules(() => {
-      modules = {
-        sessionEnd: jest.requireActual('./session_end'),
-        audio: jest.requireMock('expo-audio'),
-        haptics: jest.requireMock('expo-haptics'),
-        accessibility: jest.requireActual<typeof import('react-native')>('react-native').AccessibilityInfo,
-      };
-    });
-    return modules!;
-  };
   const broken = () => {
     throw new Error('native module unavailable');
   };
-  const player = { play: jest.fn(), seekTo: jest.fn(() => Promise.resolve()) };
 
+  // Each breaks its extra for the one call the countdown makes of it.
   it.each([
-    ['the bell cannot be made', ({ audio }: Modules) => audio.createAudioPlayer.mockImplementation(broken)],
-    ['the bell cannot play', () => player.play.mockImplementationOnce(broken)],
-    ['the vibration throws', ({ haptics }: Modules) => haptics.impactAsync.mockImplementation(broken)],
-    ['the announcement throws', ({ accessibility }: Modules) =>
-      jest.spyOn(accessibility, 'announceForAccessibilityWithOptions').mockImplementation(broken)],
+    ['the bell cannot be made', () => jest.mocked(createAudioPlayer).mockImplementationOnce(broken)],
+    ['the bell cannot play', () => bellPlayer.play.mockImplementationOnce(broken)],
+    ['the vibration throws', () => jest.mocked(impactAsync).mockImplementationOnce(broken)],
+    ['the announcement throws', () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockImplementationOnce(broken)],
   ])('%s: Start and the end go on, with the other extras', (_case, breakExtra) => {
-    const modules = freshModules();
-    const { sessionEnd, audio, haptics, accessibility } = modules;
-    audio.createAudioPlayer.mockReturnValue(player);
-    jest.spyOn(accessibility, 'announceForAccessibilityWithOptions');
-    breakExtra(modules);
+    const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
+    breakExtra();
     expect(() => {
-      sessionEnd.prepareSessionEnd();
-      sessionEnd.signalSessionEnd('Séance terminée');
+      prepareSessionEnd();
+      signalSessionEnd('Séance terminée');
       // The announcement waits for the screen reader to leave the sheet.
       jest.runOnlyPendingTimers();
     }).not.toThrow();
-    const bellMade = audio.createAudioPlayer.mock.results[0]?.type === 'return';
-    const tries = [player.play, haptics.impactAsync, jest.mocked(accessibility.announceForAccessibilityWithOptions)];
+    const bellMade = jest.mocked(createAudioPlayer).mock.results[0]?.type === 'return';
+    const tries = [bellPlayer.play, jest.mocked(impactAsync), jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions)];
     expect(tries.map(({ mock }) => mock.calls.length)).toEqual([bellMade ? 1 : 0, 1, 1]);
   });
 });
