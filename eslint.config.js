@@ -1,7 +1,96 @@
+const { dirname, join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ROOT = dirname(require.resolve('./package.json'));
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const APP_ROOT = ['src/main.tsx', 'src/splash.tsx', 'src/shell_pages.ts'];
+
+// Each folder may import the folders below it, never one above: the app's own modules at the top.
+const LAYERS = [
+  {
+    target: ['src/text', 'src/startup', 'src/modals', 'src/{navigation,theme,assets,app_translation,platform_pair}.ts'],
+    from: ['src/shell', 'src/widgets', 'src/dummy.tsx', 'src/countdown', 'src/screens', ...APP_ROOT],
+    message: 'text/, startup/, modals/ and the shared modules of src/ stand below the shell, the widgets, the countdown and the pages.',
+  },
+  {
+    target: ['src/shell'],
+    from: ['src/widgets', 'src/dummy.tsx', 'src/countdown', 'src/screens', ...APP_ROOT],
+    message: 'shell/ stands below the widgets, the countdown and the pages.',
+  },
+  {
+    target: ['src/widgets', 'src/dummy.tsx'],
+    from: ['src/countdown', 'src/screens', ...APP_ROOT],
+    message: 'The widgets stand below the countdown and the pages.',
+  },
+  { target: ['src/countdown'], from: ['src/screens', ...APP_ROOT], message: 'countdown/ stands below the pages.' },
+  { target: ['src/screens'], from: APP_ROOT, message: 'The pages stand below main, splash and shell_pages.' },
+  { target: ['src'], from: ['src/test'], message: 'Test support is for tests alone.' },
+];
+
+// What a browser evaluates before the splash page shows: main and all it imports, the shell's pages
+// aside (main requires them once the splash page is up). None of it may bring the stack library.
+const WEB_STARTUP = [
+  'src/{main,splash}.tsx',
+  'src/{navigation,assets,theme,app_translation,platform_pair}.ts',
+  'src/{text,startup,modals}/**',
+  'src/shell/{linking,outer_stack,page_focus,exercise_arguments}{,.web,.types}.ts?(x)',
+  'src/countdown/reduced_motion{,.web,.types}.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'test-results/*'] },
+  // The Expo config lints every *.web.* file at the root as a browser source, the web type check's config too.
+  { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'tsconfig.web.json'] },
+  {
+    // A pair's contract imports both halves, which the import resolver, blind to platforms, takes for one file.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYERS }] },
+  },
+  {
+    files: ['index.ts', ...WEB_STARTUP],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          zones: [
+            ...LAYERS,
+            {
+              target: ['index.ts', ...WEB_STARTUP],
+              from: join(ROOT, 'src/**'),
+              except: WEB_STARTUP.map((glob) => join(ROOT, glob)),
+              message:
+                'The web page evaluates this module before the splash page shows: it may import only what start-up needs (WEB_STARTUP in eslint.config.js).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['index.ts', ...WEB_STARTUP],
+    // The phone half of the outer stack, which a browser never loads.
+    ignores: [...TESTS, 'src/shell/outer_stack.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/stack',
+              allowTypeImports: true,
+              message: 'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

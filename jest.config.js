@@ -1,6 +1,6 @@
 // Unit and component tests: every test runs as on an iPhone and as on an Android phone; the tests of a
 // `.web` module (x.web.test.ts) run in a browser-like page instead, and the Metro config test in Node.
-const SETUP = ['<rootDir>/jest.setup.ts'];
+const SETUP = ['<rootDir>/src/test/setup.ts'];
 const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
 const NODE_TESTS = '<rootDir>/metro.config.test.ts';

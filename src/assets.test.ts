@@ -1,25 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { BRAND_PICTURE_PATH, LOGO_PATH, pictureAt, picturePaths } from './assets';
 
-// Width and height from a PNG's header or a JPEG's start-of-frame segment.
-function pixelSize(file: Buffer): [number, number] {
-  if (file.toString('latin1', 1, 4) === 'PNG') return [file.readUInt32BE(16), file.readUInt32BE(20)];
-  for (let offset = 2; offset < file.length; offset += 2 + file.readUInt16BE(offset + 2)) {
-    const marker = file[offset + 1]!;
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return [file.readUInt16BE(offset + 7), file.readUInt16BE(offset + 5)];
-    }
-  }
-  throw new Error('no frame header');
-}
-
 describe('the picture table', () => {
-  it.each(picturePaths())('%s has the pixel size the cards scale it by, and stays small', (path) => {
+  it.each(picturePaths())('%s has the pixel size the cards scale it by, and stays small', async (path) => {
     const file = readFileSync(join(__dirname, '..', path));
     const picture = pictureAt(path)!;
-    expect(pixelSize(file)).toEqual([picture.width, picture.height]);
+    const { width, height } = await sharp(file).metadata();
+    expect([width, height]).toEqual([picture.width, picture.height]);
     expect(file.length).toBeLessThanOrEqual(150 * 1024);
   });
 

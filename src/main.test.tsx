@@ -3,21 +3,18 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
 import { SPLASH_DURATION_MS } from './splash';
-import { openExercise, startApp } from './test_app';
-import { sleepPhone, trackAppState } from './test_app_state';
-import { advance, runFor } from './test_clock';
-import { translate } from './translation';
-
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.reject(new Error('not supported'))),
-}));
+import { openExercise, startApp } from './test/app';
+import { sleepPhone, trackAppState } from './test/app_state';
+import { advance, runFor } from './test/clock';
+import { translate } from './text/translation';
 
 const openEqualBreathing = () => openExercise('Respiration égale');
 
 beforeEach(() => {
   jest.useFakeTimers();
   trackAppState();
+  // Refused, as some phones and every browser outside fullscreen refuse it: the app goes on.
+  jest.mocked(ScreenOrientation.lockAsync).mockRejectedValue(new Error('not supported'));
 });
 
 afterEach(() => {

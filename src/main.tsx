@@ -9,20 +9,20 @@ import {
   HOME_ROUTE,
   type OuterParamList,
 } from './navigation';
-import { preloadFonts } from './platform/fonts';
-import { GestureRoot } from './platform/gesture_root';
-import { holdLaunchScreen } from './platform/launch_screen';
-import { keepClosedSheetsClosed, linking } from './platform/linking';
-import { keepForOffline } from './platform/offline';
-import { createOuterStack } from './platform/outer_stack';
-import { pageFocusLayout } from './platform/page_focus';
-import { lockShellOrientation, lockStartupOrientation } from './platform/orientation';
-import { useReducedMotion } from './platform/reduced_motion';
-import { windowMetrics } from './platform/window_metrics';
-import { registerRootComponent } from './platform/register_root';
-import { SystemBars } from './platform/system_bars';
+import { preloadFonts } from './text/fonts';
+import { GestureRoot } from './startup/gesture_root';
+import { holdLaunchScreen } from './startup/launch_screen';
+import { keepClosedSheetsClosed, linking } from './shell/linking';
+import { keepForOffline } from './startup/offline';
+import { createOuterStack } from './shell/outer_stack';
+import { pageFocusLayout } from './shell/page_focus';
+import { lockShellOrientation, lockStartupOrientation } from './startup/orientation';
+import { useReducedMotion } from './countdown/reduced_motion';
+import { windowMetrics } from './startup/window_metrics';
+import { registerRootComponent } from './startup/register_root';
+import { SystemBars } from './startup/system_bars';
 import { Splash } from './splash';
-import { layoutDirection, type Locale, translations } from './translation';
+import { layoutDirection, type Locale, translations } from './text/translation';
 
 const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -36,7 +36,7 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 const documentTitle = { formatter: () => APP_TITLE };
 
 // Evaluated while the splash page is up, so that neither the splash page nor the shell waits for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module evaluated on first use
+// eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths -- evaluated on first use, out of the web start-up
 const shellPages = () => require('./shell_pages') as typeof import('./shell_pages');
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Splash, SPLASH_DURATION_MS } from './splash';
-import { advance } from './test_clock';
+import { advance } from './test/clock';
 
 type Routes = { Before: undefined; Splash: undefined; Shell: undefined };
 const Stack = createStackNavigator<Routes>();

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
 import type { OuterParamList } from './navigation';
-import { hideLaunchScreen } from './platform/launch_screen';
+import { hideLaunchScreen } from './startup/launch_screen';
 
 export const SPLASH_DURATION_MS = 2000;
 const LOGO_BOX_SIZE = 300;

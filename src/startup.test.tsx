@@ -3,15 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { main } from './main';
-import { registerRootComponent } from './platform/register_root';
+import { registerRootComponent } from './startup/register_root';
 import { SPLASH_DURATION_MS } from './splash';
-import { advance } from './test_clock';
+import { advance } from './test/clock';
 
-jest.mock('./platform/register_root', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(),
-}));
+jest.mock('./startup/register_root', () => ({ registerRootComponent: jest.fn() }));
 
 const mockShellPagesEvaluated = jest.fn();
 jest.mock('./shell_pages', () => {
@@ -24,7 +20,6 @@ const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 function startupRequest() {
   let refuse: (reason: Error) => void = () => undefined;
   lockAsync.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
-  lockAsync.mockResolvedValue(undefined);
   return { refuse };
 }
 

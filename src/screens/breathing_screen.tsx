@@ -1,6 +1,6 @@
 import { breathingExercises } from '../modals/breathing_modal';
 import { breathingInstructions } from '../modals/breathing_instructions';
-import { translate } from '../translation';
+import { translate } from '../text/translation';
 import { type ExercisePageKind, ExerciseScreen } from './exercise_screen';
 
 const breathing: ExercisePageKind = {

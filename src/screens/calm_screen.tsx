@@ -1,6 +1,6 @@
 import { calmExercises } from '../modals/calm_modal';
 import { calmInstructions } from '../modals/calm_instruction';
-import { translate } from '../translation';
+import { translate } from '../text/translation';
 import { type ExercisePageKind, ExerciseScreen } from './exercise_screen';
 
 const calm: ExercisePageKind = {

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
-import { useSettledPress } from '../settled_press';
-import { useShellNavigation } from '../shell_navigation';
+import { useSettledPress } from '../shell/settled_press';
+import { useShellNavigation } from '../shell/shell_navigation';
 import { colors } from '../theme';
-import { translate } from '../translation';
-import { BRAND_TYPEFACE } from '../typefaces';
+import { translate } from '../text/translation';
+import { BRAND_TYPEFACE } from '../text/typefaces';
 import { FittedTitle } from '../widgets/fitted_title';
 import { MaterialIcon } from '../widgets/material_icon';
 import { RoundAvatar } from '../widgets/round_avatar';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useSettledPress } from '../settled_press';
+import { useSettledPress } from '../shell/settled_press';
 import { colors } from '../theme';
 import { MaterialIcon } from './material_icon';
 

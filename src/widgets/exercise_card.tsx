@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
-import { cardArguments } from '../exercise_arguments';
+import { cardArguments } from '../shell/exercise_arguments';
 import type { ExerciseRoute } from '../navigation';
-import { useSettledPress } from '../settled_press';
-import { useShellNavigation } from '../shell_navigation';
-import { translate } from '../translation';
+import { useSettledPress } from '../shell/settled_press';
+import { useShellNavigation } from '../shell/shell_navigation';
+import { translate } from '../text/translation';
 
 const CARD_PICTURE_WIDTH = 220;
 const PICTURE_RADIUS = 10;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Dimensions } from 'react-native';
 
-import { BRAND_TYPEFACE, TITLE_TYPEFACE } from '../typefaces';
+import { BRAND_TYPEFACE, TITLE_TYPEFACE } from '../text/typefaces';
 import { FittedTitle } from './fitted_title';
 
 // Each title starts in the default typeface; its own loads right after, and is then there, as with expo-font.

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTypeface } from '../platform/fonts';
-import type { HeadingLevel } from '../platform/heading';
+import { useTypeface } from '../text/fonts';
+import type { HeadingLevel } from '../text/heading.types';
 import { DISPLAY_TEXT_MAX_SCALE } from '../theme';
-import type { Typeface } from '../typefaces';
+import type { Typeface } from '../text/typefaces';
 import { fittedFontSize } from './fitted_size';
 import { TypefaceText } from './typeface_text';
 

@@ -1,33 +1,21 @@
-// The two Material icons the app uses, without the whole icon set's glyph map.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { StyleSheet } from 'react-native';
+// On a phone the icons are drawn from their outlines with the SVG library, as the ring is: no icon font to load.
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-const glyphs = { 'arrow-back': 0xe5c4, 'navigate-next': 0xe409 } as const;
-
-const MaterialIcons = createIconSet(
-  glyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-
-/** The icon font, to load ahead of the first page that shows an icon. */
-export const materialIconFont = MaterialIcons.font;
-
-type Props = { name: keyof typeof glyphs; size: number; color?: string };
+import { ICON_VIEW_BOX, iconOutlines } from './icon_outlines';
+import type { IconProps } from './material_icon.types';
 
 /** An icon in a square box of its own size. */
-export function MaterialIcon({ name, size, color }: Props) {
+export function MaterialIcon({ name, size, color = 'black' }: IconProps) {
   return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
-      style={[styles.glyph, { width: size, height: size, lineHeight: size }]}
-      aria-hidden
-    />
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden>
+      <Svg width={size} height={size} viewBox={ICON_VIEW_BOX}>
+        <Path d={iconOutlines[name]} fill={color} />
+      </Svg>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  glyph: { textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useTypeface } from '../platform/fonts';
-import { headingProps, type HeadingLevel } from '../platform/heading';
+import { useTypeface } from '../text/fonts';
+import { headingProps } from '../text/heading';
+import type { HeadingLevel } from '../text/heading.types';
 import { colors, DISPLAY_TEXT_MAX_SCALE } from '../theme';
-import type { Typeface } from '../typefaces';
+import type { Typeface } from '../text/typefaces';
 
 type Props = {
   typeface: Typeface;

@@ -1,0 +1,33 @@
+import { AppState } from 'react-native';
+
+import type { CountdownClock } from './countdown_clock.types';
+
+type Away = { wall: number; monotonic: number };
+
+// Never backwards: the wall clock may have been set back while away.
+const missedSince = (away: Away): number =>
+  Math.max(0, Date.now() - away.wall - (performance.now() - away.monotonic));
+
+/**
+ * A phone's performance.now() may stand still while the phone sleeps (locked, or the app in the
+ * background), so the wall clock's time away that it missed is added. It counts from the moment
+ * the app left, not from its return: a frame may come before the app hears that it is active again.
+ */
+export function startCountdownClock(): CountdownClock {
+  const start = performance.now();
+  let missedMs = 0;
+  let away: Away | undefined;
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') {
+      away ??= { wall: Date.now(), monotonic: performance.now() };
+      return;
+    }
+    if (!away) return;
+    missedMs += missedSince(away);
+    away = undefined;
+  });
+  return {
+    elapsedSeconds: () => (performance.now() - start + missedMs + (away ? missedSince(away) : 0)) / 1000,
+    stop: () => subscription.remove(),
+  };
+}

@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
+import { runFor } from '../test/clock';
+import { drawnElapsed } from '../test/ring';
+import { CountdownRing } from './countdown_ring';
+
+const timeText = () => screen.getByRole('timer').props['aria-label'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  trackAppState();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CountdownRing', () => {
+  it('counts 3:01 down to 0:00 and completes exactly once, after showing 0:00', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    expect(timeText()).toBe('3:01');
+
+    await runFor(500);
+    expect(timeText()).toBe('3:00');
+    await runFor(1000);
+    expect(timeText()).toBe('2:59');
+
+    await runFor(179_000);
+    expect(timeText()).toBe('0:00');
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await runFor(1000);
+    expect(timeText()).toBe('0:00');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await runFor(5000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  // A phone draws what React last committed: an arc set on the native view behind React's back
+  // would come back stale with the next render of the ring or of any view around it.
+  it('draws the arc that has elapsed at every render, and the whole circle grey at the end', async () => {
+    const onComplete = jest.fn();
+    const { rerender } = render(<CountdownRing durationSeconds={100} onComplete={onComplete} />);
+    expect(drawnElapsed()).toBe(0);
+    await runFor(25_000);
+    expect(timeText()).toBe('1:15');
+    expect(drawnElapsed()).toBeCloseTo(0.25, 2);
+    rerender(<CountdownRing durationSeconds={100} onComplete={jest.fn()} />);
+    expect(drawnElapsed()).toBeCloseTo(0.25, 2);
+    await runFor(50_000);
+    expect(drawnElapsed()).toBeCloseTo(0.75, 2);
+    await runFor(25_000);
+    expect([timeText(), drawnElapsed()]).toEqual(['0:00', 1]);
+  });
+
+  it('keeps its clock when described again with a new completion action', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<CountdownRing durationSeconds={2} onComplete={first} />);
+    await runFor(1200);
+    rerender(<CountdownRing durationSeconds={2} onComplete={second} />);
+    expect(timeText()).toBe('0:00');
+    await runFor(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('never completes once removed early, and asks for no frame after', async () => {
+    const onComplete = jest.fn();
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const { unmount } = render(<CountdownRing durationSeconds={2} onComplete={onComplete} />);
+    await runFor(1000);
+    expect(frames).toHaveBeenCalled();
+    unmount();
+    frames.mockClear();
+    await runFor(5000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('shows the time really left after the phone slept, though its monotonic clock stood still', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    await runFor(10_500);
+    expect(timeText()).toBe('2:50');
+
+    const monotonic = performance.now();
+    await sleepPhone(60_000);
+    expect(performance.now()).toBe(monotonic);
+    await runFor(100);
+    expect(timeText()).toBe('1:50');
+    await runFor(1000);
+    expect(timeText()).toBe('1:49');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  // The app's return reaches JavaScript as an event, which may come after the first frame.
+  it('shows the true time at the first frame after the phone wakes, before the app hears it is active', async () => {
+    render(<CountdownRing durationSeconds={181} onComplete={jest.fn()} />);
+    await runFor(10_500);
+    await moveAppTo('background');
+    jest.setSystemTime(Date.now() + 60_000);
+    await runFor(20, 20);
+    expect([timeText(), drawnElapsed()]).toEqual(['1:50', expect.closeTo(70.5 / 181, 3)]);
+    await moveAppTo('active');
+    await runFor(1000);
+    expect(timeText()).toBe('1:49');
+  });
+
+  it('ends once on return when the end passed while the phone slept', async () => {
+    const onComplete = jest.fn();
+    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    await runFor(10_000);
+    await sleepPhone(300_000);
+    await runFor(100);
+    expect(timeText()).toBe('0:00');
+    await runFor(5000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});

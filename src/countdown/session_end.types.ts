@@ -1,0 +1,17 @@
+import type { PlatformContract } from '../platform_pair';
+import type * as phone from './session_end';
+import type * as web from './session_end.web';
+
+/** The signals of a countdown's end. */
+export type SessionEnd = {
+  /** On the tap that starts a countdown: readies what its end will need. */
+  prepareSessionEnd: () => void;
+  /** The end of a countdown: one bell, one short vibration, and the announcement for screen readers. */
+  signalSessionEnd: (announcement: string) => void;
+};
+
+export type SessionEndContract = PlatformContract<
+  SessionEnd & { createSessionEnd: () => SessionEnd },
+  typeof phone,
+  typeof web
+>;

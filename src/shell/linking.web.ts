@@ -1,0 +1,104 @@
+// Ties the shell route stack to the browser history, so that the browser's back button pops it.
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { type CatalogueRecord, isCardArgument } from './exercise_arguments';
+import { breathingExercises } from '../modals/breathing_modal';
+import { calmExercises } from '../modals/calm_modal';
+import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';
+
+type ShellRoute = keyof ShellParamList;
+
+const shellPaths: Record<ShellRoute, string> = {
+  Welcome: '',
+  Home: 'home',
+  '/home-screen': 'home-screen',
+  '/breathing-screen': 'breathing-screen',
+  '/getcalm-screen': 'getcalm-screen',
+  Countdown: 'countdown',
+};
+
+// The pages an address may bring back when the browser returns to an entry of an earlier visit:
+// the home page, and an exercise page with the argument that one of its cards hands over.
+const CARD_RECORDS: Record<ExerciseRoute, readonly CatalogueRecord[]> = {
+  [BREATHING_ROUTE]: breathingExercises,
+  [CALM_ROUTE]: calmExercises,
+};
+const isExerciseRoute = (name: string): name is ExerciseRoute => Object.hasOwn(CARD_RECORDS, name);
+
+const config: NonNullable<LinkingOptions<OuterParamList>['config']> = {
+  screens: { Shell: { path: '', initialRouteName: 'Welcome', screens: shellPaths } },
+};
+
+type ShellEntry = { name: ShellRoute; params?: object };
+
+const shellStack = (...above: ShellEntry[]) => ({
+  routes: [{ name: 'Shell', state: { routes: [{ name: 'Welcome' }, ...above] } }],
+});
+
+const WELCOME_STATE = shellStack();
+const HOME: ShellEntry = { name: 'Home' };
+
+type State = ReturnType<typeof stateFromPath>;
+
+/**
+ * The stack for an address that is not one of this visit's history entries, as the app itself
+ * would have built it: the welcome page, then the home page, then the exercise page if the address
+ * names one as a card opens it. Anything else is the welcome page alone; never the splash page,
+ * never an error.
+ */
+export function restoreState(path: string): NonNullable<State> {
+  // Asked at every start for the root address, whose answer needs no parse (the first costs a collator).
+  if (path === '/') return WELCOME_STATE;
+  let state: State;
+  try {
+    state = stateFromPath(path, config);
+  } catch {
+    return WELCOME_STATE;
+  }
+  const shell = state?.routes[0];
+  const top = shell?.state?.routes.at(-1);
+  if (shell?.name !== 'Shell' || !top) return WELCOME_STATE;
+  if (top.name === HOME.name) return shellStack(HOME);
+  if (!isExerciseRoute(top.name) || !isCardArgument(top.params, CARD_RECORDS[top.name])) return WELCOME_STATE;
+  return shellStack(HOME, { name: top.name, params: top.params });
+}
+
+const COUNTDOWN_PATH = `/${shellPaths.Countdown}`;
+
+/**
+ * A countdown starts only from Start: the browser's forward onto the entry of a sheet that has
+ * closed steps straight back to its page, unseen by the navigator, which so never reopens the sheet.
+ * Called before the navigator listens to the history; listening in the capture phase, it hears first.
+ */
+export function keepClosedSheetsClosed(): void {
+  let shownAddress = '';
+  let steppingBack = false;
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      const address = location.pathname + location.search;
+      const undone = steppingBack && address === shownAddress;
+      steppingBack = false;
+      if (location.pathname === COUNTDOWN_PATH || undone) {
+        event.stopImmediatePropagation();
+        if (!undone) {
+          steppingBack = true;
+          history.back();
+        }
+      } else shownAddress = address;
+    },
+    true,
+  );
+}
+
+export const linking: LinkingOptions<OuterParamList> = {
+  prefixes: [],
+  config,
+  getStateFromPath: (path) => restoreState(path),
+  // The splash page stands at the root address.
+  getPathFromState: (state, options) => (state.routes[state.index ?? 0]?.name === 'Splash' ? '/' : pathFromState(state, options)),
+};
