@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the app, offline,
 // and checks what a phone gets from app.json: no config warning, light only, portrait only (also on
 // Android 16's large screens), dark system-bar icons, the native splash logo in the splash page's
-// place, only the permissions the app uses, and launcher icons as launchers and stores show them.
+// place, an activity that outlives text-size and language changes, only the permissions the app
+// uses, and launcher icons as launchers and stores show them.
 // Needs no SDK and no network.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -34,6 +35,8 @@ const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED
 const RELEASE_PERMISSIONS = ['android.permission.VIBRATE'];
 const DEV_SERVER_PERMISSION = 'android.permission.INTERNET';
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
+// Changes the main activity handles itself instead of being recreated, which would end a countdown.
+const HANDLED_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
 const IOS_USAGE_DESCRIPTION = /^NS\w*UsageDescription$/;
 // An adaptive icon is 108 dp square; launchers mask it to about 72 dp and promise only the central
 // 66 dp circle, the safe zone. The densest launcher folder holds it at 4 px per dp.
@@ -224,8 +227,15 @@ async function checkAndroid(project) {
   check('android', style === 'light', `expo-system-ui keeps night mode off (user interface style: ${style})`);
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
-  const orientation = AndroidConfig.Manifest.getMainActivity(manifest)?.$['android:screenOrientation'];
+  const mainActivity = AndroidConfig.Manifest.getMainActivity(manifest)?.$ ?? {};
+  const orientation = mainActivity['android:screenOrientation'];
   check('android', ANDROID_PORTRAIT.has(orientation), `the main activity is portrait (${orientation})`);
+  const configChanges = mainActivity['android:configChanges']?.split('|') ?? [];
+  check(
+    'android',
+    HANDLED_CONFIG_CHANGES.every((change) => configChanges.includes(change)),
+    `a change of ${HANDLED_CONFIG_CHANGES.join(', ')} keeps the main activity (configChanges: ${configChanges.join(', ')})`,
+  );
   const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY);
   check(
     'android',
