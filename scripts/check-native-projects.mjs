@@ -1,7 +1,9 @@
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the app, offline,
 // and checks what a phone gets from app.json: no config warning, light only, portrait only (also on
 // Android 16's large screens), dark system-bar icons, the native splash logo in the splash page's
-// place, only the permissions the app uses, and launcher icons as launchers and stores show them.
+// place, an activity that outlives text-size and language changes, only the permissions the app
+// uses, local notifications without push, the end-of-session sound in a format each platform
+// plays for a notification, and launcher icons as launchers and stores show them.
 // Needs no SDK and no network.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -30,10 +32,58 @@ const ANDROID_PORTRAIT = new Set(['portrait', 'sensorPortrait', 'userPortrait'])
 const IOS_PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 // Without it, Android 16 lets an app that targets API 36 rotate on screens 600 dp and wider.
 const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
-// The end-of-session pulse. Debug builds also keep INTERNET, their line to the dev server.
-const RELEASE_PERMISSIONS = ['android.permission.VIBRATE'];
+// The end-of-session notification (asked for at run time on Android 13 and later) and pulse. No
+// exact alarm: the notification library falls back to an inexact one without it. Debug builds also
+// keep INTERNET, their line to the dev server.
+const RELEASE_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'];
 const DEV_SERVER_PERMISSION = 'android.permission.INTERNET';
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
+// Changes the main activity handles itself instead of being recreated, which would end a countdown.
+const HANDLED_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
+// What libraries that the linked ones pull from Maven ask for in their own manifests, from their
+// published sources: they are not in node_modules, so the merge below cannot read them.
+const MAVEN_PERMISSIONS = {
+  // Push, with its dependencies' network access; expo-notifications links it.
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'com.google.android.c2dm.permission.RECEIVE',
+    'android.permission.POST_NOTIFICATIONS',
+  ],
+  // App-icon badges on some makers' launchers; expo-notifications links it.
+  'me.leolin:ShortcutBadger': [
+    'com.sec.android.provider.badge.permission.READ',
+    'com.sec.android.provider.badge.permission.WRITE',
+    'com.htc.launcher.permission.READ_SETTINGS',
+    'com.htc.launcher.permission.UPDATE_SHORTCUT',
+    'com.sonyericsson.home.permission.BROADCAST_BADGE',
+    'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+    'com.anddoes.launcher.permission.UPDATE_COUNT',
+    'com.majeur.launcher.permission.UPDATE_BADGE',
+    'com.huawei.android.launcher.permission.CHANGE_BADGE',
+    'com.huawei.android.launcher.permission.READ_SETTINGS',
+    'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+    'android.permission.READ_APP_BADGE',
+    'com.oppo.launcher.permission.READ_SETTINGS',
+    'com.oppo.launcher.permission.WRITE_SETTINGS',
+    'com.vivo.notification.permission.BADGE_ICON',
+    'me.everything.badger.permission.BADGE_COUNT_READ',
+    'me.everything.badger.permission.BADGE_COUNT_WRITE',
+  ],
+  // Where the app was installed from; expo-application links it.
+  'com.android.installreferrer:installreferrer': ['com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE'],
+  // The media player; expo-audio links it.
+  'androidx.media3:media3-exoplayer': ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.WAKE_LOCK'],
+};
+// The end-of-session notification's sound, a raw resource on Android, a bundle file on iOS, which
+// plays no notification sound longer than 30 s.
+const NOTIFICATION_SOUND = 'bell.wav';
+const IOS_NOTIFICATION_SOUND_MAX_S = 30;
+const WAVE_LINEAR_PCM = 1;
+const LOCAL_NOTIFICATION_ICON = 'expo.modules.notifications.default_notification_icon';
+const PUSH_ENTITLEMENT = 'aps-environment';
+const PUSH_BACKGROUND_MODE = 'remote-notification';
 const IOS_USAGE_DESCRIPTION = /^NS\w*UsageDescription$/;
 // An adaptive icon is 108 dp square; launchers mask it to about 72 dp and promise only the central
 // 66 dp circle, the safe zone. The densest launcher folder holds it at 4 px per dp.
@@ -125,6 +175,35 @@ async function permissionsOf(file) {
   return { asked: names(false), removed: names(true) };
 }
 
+/** A WAVE file's encoding (its format chunk's tag) and length in seconds. */
+async function waveFormat(file) {
+  if (!existsSync(file)) return { encoding: undefined, seconds: NaN };
+  const bytes = await readFile(file);
+  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return { encoding: undefined, seconds: NaN };
+  let [encoding, bytesPerSecond, dataBytes] = [undefined, NaN, NaN];
+  // Chunks: a 4-byte name, a 4-byte size, the body padded to an even length.
+  for (let at = 12; at + 8 <= bytes.length; at += 8 + size(at) + (size(at) % 2)) {
+    const name = bytes.toString('ascii', at, at + 4);
+    if (name === 'fmt ') [encoding, bytesPerSecond] = [bytes.readUInt16LE(at + 8), bytes.readUInt32LE(at + 16)];
+    if (name === 'data') dataBytes = size(at);
+  }
+  return { encoding, seconds: dataBytes / bytesPerSecond };
+
+  function size(at) {
+    return bytes.readUInt32LE(at + 4);
+  }
+}
+
+/** Checks that a notification sound is linear PCM, which both platforms play, and short enough for iOS. */
+async function checkNotificationSound(platform, file, where) {
+  const { encoding, seconds } = await waveFormat(file);
+  check(
+    platform,
+    encoding === WAVE_LINEAR_PCM && seconds < IOS_NOTIFICATION_SOUND_MAX_S,
+    `the end-of-session notification's sound ${where} is linear PCM WAVE, ${seconds.toFixed(1)} s (under ${IOS_NOTIFICATION_SOUND_MAX_S} s)`,
+  );
+}
+
 /** The Android folders of the native libraries the app links: React Native's own and every autolinked one. */
 function linkedLibraries(project) {
   const autolinking = createRequire(require.resolve('expo/package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
@@ -158,7 +237,20 @@ async function mergedPermissions(app, libraries, buildType) {
     ...main.asked.filter((name) => !removedByOwn.has(name)),
     ...linked.flatMap(({ asked }) => asked).filter((name) => !removedByApp.has(name)),
   ];
-  return [...new Set(kept)].sort();
+  return { kept: [...new Set(kept)].sort(), removed: removedByApp };
+}
+
+/** The Maven libraries of MAVEN_PERMISSIONS that a linked library's Gradle file depends on, with that library's package. */
+async function mavenLibraries(libraries) {
+  const found = [];
+  for (const library of libraries) {
+    const gradle = join(library, 'build.gradle');
+    if (!existsSync(gradle)) continue;
+    const text = await readFile(gradle, 'utf8');
+    const { name: linkedBy } = JSON.parse(await readFile(join(dirname(library), 'package.json'), 'utf8'));
+    found.push(...Object.keys(MAVEN_PERMISSIONS).filter((artifact) => text.includes(`${artifact}:`)).map((artifact) => ({ artifact, linkedBy })));
+  }
+  return found;
 }
 
 /** The drawables of a launcher icon's foreground and monochrome layers, from its adaptive-icon XML file. */
@@ -224,8 +316,15 @@ async function checkAndroid(project) {
   check('android', style === 'light', `expo-system-ui keeps night mode off (user interface style: ${style})`);
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
-  const orientation = AndroidConfig.Manifest.getMainActivity(manifest)?.$['android:screenOrientation'];
+  const mainActivity = AndroidConfig.Manifest.getMainActivity(manifest)?.$ ?? {};
+  const orientation = mainActivity['android:screenOrientation'];
   check('android', ANDROID_PORTRAIT.has(orientation), `the main activity is portrait (${orientation})`);
+  const configChanges = mainActivity['android:configChanges']?.split('|') ?? [];
+  check(
+    'android',
+    HANDLED_CONFIG_CHANGES.every((change) => configChanges.includes(change)),
+    `a change of ${HANDLED_CONFIG_CHANGES.join(', ')} keeps the main activity (configChanges: ${configChanges.join(', ')})`,
+  );
   const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY);
   check(
     'android',
@@ -238,11 +337,32 @@ async function checkAndroid(project) {
   const release = await mergedPermissions(app, libraries, 'release');
   check(
     'android',
-    release.join() === RELEASE_PERMISSIONS.join(),
-    `a release build asks for ${RELEASE_PERMISSIONS.join(', ')} alone (${release.join(', ') || 'none'}, from the app and ${libraries.length} linked libraries)`,
+    release.kept.join() === RELEASE_PERMISSIONS.join(),
+    `a release build asks for ${RELEASE_PERMISSIONS.join(', ')} alone (${release.kept.join(', ') || 'none'}, from the app and ${libraries.length} linked libraries)`,
   );
+  for (const { artifact, linkedBy } of await mavenLibraries(libraries)) {
+    const asked = MAVEN_PERMISSIONS[artifact].filter((name) => !RELEASE_PERMISSIONS.includes(name));
+    const left = asked.filter((name) => !release.removed.has(name));
+    check(
+      'android',
+      left.length === 0,
+      `a release build removes what ${artifact} (from Maven, linked by ${linkedBy}) asks for and the app does not use (${asked.length - left.length} of ${asked.length} removed${left.length ? `; left: ${left.join(', ')}` : ''})`,
+    );
+  }
   const debug = await mergedPermissions(app, libraries, 'debug');
-  check('android', debug.includes(DEV_SERVER_PERMISSION), `a debug build keeps ${DEV_SERVER_PERMISSION} for the dev server (${debug.join(', ')})`);
+  check('android', debug.kept.includes(DEV_SERVER_PERMISSION), `a debug build keeps ${DEV_SERVER_PERMISSION} for the dev server (${debug.kept.join(', ')})`);
+
+  await checkNotificationSound('android', join(res, 'raw', NOTIFICATION_SOUND), `(raw/${NOTIFICATION_SOUND})`);
+  const iconResource = AndroidConfig.Manifest.getMainApplication(manifest)
+    ?.['meta-data']?.find(({ $ }) => $['android:name'] === LOCAL_NOTIFICATION_ICON)
+    ?.$['android:resource'];
+  const iconFile = join(res, 'drawable-xxxhdpi', `${iconResource?.replace('@drawable/', '')}.png`);
+  const icon = existsSync(iconFile) && (await opaquePart(iconFile));
+  check(
+    'android',
+    icon && icon.opaque < icon.width,
+    `the notification's status-bar icon is a silhouette on a transparent ground (${iconResource}${icon ? `, ${icon.opaque} of ${icon.width} px wide` : ', missing'}), not the launcher icon's filled square`,
+  );
 
   const launcher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
   const roundLauncher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher_round.xml'));
@@ -288,6 +408,14 @@ async function checkIos(project) {
   check('ios', info.UIUserInterfaceStyle === 'Light', `user interface style is Light (${info.UIUserInterfaceStyle})`);
   const usageDescriptions = Object.keys(info).filter((key) => IOS_USAGE_DESCRIPTION.test(key));
   check('ios', usageDescriptions.length === 0, `no permission usage description (${usageDescriptions.join(', ') || 'none'})`);
+  const entitlementsFile = join(ios, name, `${name}.entitlements`);
+  const entitlements = existsSync(entitlementsFile) ? plist.parse(await readFile(entitlementsFile, 'utf8')) : {};
+  const backgroundModes = info.UIBackgroundModes ?? [];
+  check(
+    'ios',
+    !(PUSH_ENTITLEMENT in entitlements) && !backgroundModes.includes(PUSH_BACKGROUND_MODE),
+    `local notifications without push: no ${PUSH_ENTITLEMENT} entitlement (entitlements: ${Object.keys(entitlements).join(', ') || 'none'}), no ${PUSH_BACKGROUND_MODE} background mode`,
+  );
   check(
     'ios',
     info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent' && info.UIViewControllerBasedStatusBarAppearance === false,
@@ -310,6 +438,13 @@ async function checkIos(project) {
     rgb.every((part, index) => part === rootRgb[index]),
     `the root view behind the app is the splash screen's colour (#${rootColor.toString(16).toUpperCase()})`,
   );
+  check(
+    'ios',
+    pbxproj.includes(`${NOTIFICATION_SOUND} in Resources`),
+    `the end-of-session notification's sound ${NOTIFICATION_SOUND} is among the app's bundle resources`,
+  );
+  await checkNotificationSound('ios', join(ios, name, NOTIFICATION_SOUND), `(${NOTIFICATION_SOUND})`);
+
   const picture = await opaquePart(join(ios, name, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'));
   check(
     'ios',

@@ -1,5 +1,7 @@
-// Synthesises the bell heard at the end of a countdown into assets/sounds/bell.mp3 and prints its
-// length, size and loudness. A struck bowl: a few inharmonic partials, each a pair of modes a
+// Synthesises the bell heard at the end of a countdown into assets/sounds/bell.mp3, which the app
+// plays, and assets/sounds/bell.wav, the end-of-session notification's sound (iOS takes no MP3 for
+// it; Android's notification channel plays it from a raw resource), and prints their length, size
+// and loudness. A struck bowl: a few inharmonic partials, each a pair of modes a
 // fraction of a hertz apart (the slow beating of a real bowl), with a soft onset, higher partials
 // dying first, and a last gentle fade to silence. No randomness: the same file every run.
 //
@@ -12,11 +14,17 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_FILE = join(ROOT, 'assets', 'sounds', 'bell.mp3');
+const SOUNDS = join(ROOT, 'assets', 'sounds');
+const MP3_FILE = join(SOUNDS, 'bell.mp3');
+const WAV_FILE = join(SOUNDS, 'bell.wav');
 
 // 48 kHz is the rate the loudness filters below are specified at.
 const SAMPLE_RATE = 48_000;
 const BITRATE_KBPS = 64;
+// The notification's sound is linear PCM, uncompressed: half the rate keeps it half as large, and
+// the highest partial (about 5.3 kHz) is still far below that rate's 12 kHz limit.
+const WAV_SAMPLE_RATE = 24_000;
+const PCM_MAX = 32767;
 const DURATION_S = 2.5;
 // A padded mallet: the strike rises over 20 ms instead of clicking in.
 const ONSET_S = 0.02;
@@ -35,10 +43,10 @@ const PARTIALS = [
 const BEAT_HZ = 1.1;
 const BEAT_SHARE = 0.35;
 
-function synthesise() {
-  const samples = new Float64Array(Math.round(DURATION_S * SAMPLE_RATE));
+function synthesise(sampleRate) {
+  const samples = new Float64Array(Math.round(DURATION_S * sampleRate));
   for (let i = 0; i < samples.length; i++) {
-    const t = i / SAMPLE_RATE;
+    const t = i / sampleRate;
     let value = 0;
     for (const [ratio, amplitude, decay] of PARTIALS) {
       const frequency = FUNDAMENTAL_HZ * ratio;
@@ -55,10 +63,32 @@ function synthesise() {
   return samples.map((value) => value * gain);
 }
 
-function encode(samples) {
-  const pcm = Int16Array.from(samples, (value) => Math.round(value * 32767));
+const toPcm = (samples) => Int16Array.from(samples, (value) => Math.round(value * PCM_MAX));
+
+function encodeMp3(samples) {
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, BITRATE_KBPS);
-  return Buffer.concat([encoder.encodeBuffer(pcm), encoder.flush()].map((chunk) => Buffer.from(chunk)));
+  return Buffer.concat([encoder.encodeBuffer(toPcm(samples)), encoder.flush()].map((chunk) => Buffer.from(chunk)));
+}
+
+/** A mono 16-bit linear PCM WAVE file: the RIFF header, its format chunk and the samples. */
+function encodeWav(samples, sampleRate) {
+  const bytesPerSample = 2;
+  const data = Buffer.alloc(samples.length * bytesPerSample);
+  toPcm(samples).forEach((value, i) => data.writeInt16LE(value, i * bytesPerSample));
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // linear PCM
+  header.writeUInt16LE(1, 22); // one channel
+  header.writeUInt32LE(sampleRate, 24);
+  header.writeUInt32LE(sampleRate * bytesPerSample, 28);
+  header.writeUInt16LE(bytesPerSample, 32);
+  header.writeUInt16LE(8 * bytesPerSample, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }
 
 const decibels = (power) => 10 * Math.log10(power);
@@ -104,14 +134,17 @@ function loudness(samples) {
   return { integrated: lufs(mean(audible.filter((power) => lufs(power) > relativeGate))), momentaryMax: lufs(Math.max(...powers)) };
 }
 
-const samples = synthesise();
-const mp3 = encode(samples);
-mkdirSync(dirname(OUT_FILE), { recursive: true });
-writeFileSync(OUT_FILE, mp3);
+const samples = synthesise(SAMPLE_RATE);
+const mp3 = encodeMp3(samples);
+const wav = encodeWav(synthesise(WAV_SAMPLE_RATE), WAV_SAMPLE_RATE);
+mkdirSync(SOUNDS, { recursive: true });
+writeFileSync(MP3_FILE, mp3);
+writeFileSync(WAV_FILE, wav);
 
 const { integrated, momentaryMax } = loudness(samples);
 const firstSecond = decibels(meanSquare(samples, 0, SAMPLE_RATE));
 const f = (value) => value.toFixed(1);
 console.log(`bell.mp3  ${DURATION_S} s  ${SAMPLE_RATE / 1000} kHz mono ${BITRATE_KBPS} kbit/s  ${f(mp3.length / 1024)} KiB`);
+console.log(`bell.wav  ${DURATION_S} s  ${WAV_SAMPLE_RATE / 1000} kHz mono 16-bit PCM  ${f(wav.length / 1024)} KiB`);
 console.log(`peak ${f(PEAK_DBFS)} dBFS, RMS of the first second ${f(firstSecond)} dBFS`);
 console.log(`loudness ${f(integrated)} LUFS integrated, ${f(momentaryMax)} LUFS at its loudest 400 ms`);
