@@ -3,7 +3,8 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, serveDirectory } from '../scripts/local_web';
+import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
+import { findChromium } from '../scripts/tools';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
 

@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
-const { CHROMIUM_ARGS, findChromium, serveDirectory } = require('./local_web.js');
+const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
+const { findChromium } = require('./tools.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
