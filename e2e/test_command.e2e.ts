@@ -37,6 +37,7 @@ const reasonsIn = (output: string) => [...new Set(output.split('\n').map((line) 
 const MISSING: [string, Record<string, string>, string[]][] = [
   ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, [CHROMIUM_MISSING]],
   ['nginx', { NGINX_PATH: '/nonexistent' }, [NGINX_MISSING]],
+  ['Chromium and nginx', { CHROMIUM_PATH: '/nonexistent', NGINX_PATH: '/nonexistent' }, [CHROMIUM_MISSING, NGINX_MISSING]],
 ];
 
 describe.each(MISSING)('the browser tests without %s', (_missing, env, reasons) => {
