@@ -70,7 +70,12 @@ describe('the preflight, on a machine that lacks something', () => {
       'nginx, hidden from PATH (and so the module it would load)',
       () => (rmSync(at('path', 'nginx')), {}),
       ['nginx', BROTLI],
-      ['nginx: not found. It serves the web export', 'Debian/Ubuntu: sudo apt-get install nginx', 'Otherwise: set NGINX_PATH to an nginx executable.'],
+      [
+        'nginx: not found. It serves the web export',
+        'Debian/Ubuntu: sudo apt-get install nginx',
+        'Otherwise: set NGINX_PATH to an nginx executable.',
+        `${BROTLI}: not looked for, as it is found through nginx.`,
+      ],
     ],
     [
       "the brotli module, not in nginx's modules folder",

@@ -43,6 +43,7 @@ function onPath(names, env) {
  * @property {string} overrideTakes what that variable names
  * @property {number} mode how the file must be usable (an executable, or a file to read)
  * @property {(env: NodeJS.ProcessEnv) => string | undefined} find where it is when no override is set
+ * @property {Tool} [needs] the tool that find asks where to look
  */
 
 /** @type {Tool} */
@@ -84,6 +85,7 @@ const BROTLI_STATIC_MODULE = {
   override: 'NGINX_BROTLI_STATIC_MODULE',
   overrideTakes: `the module's file (${BROTLI_STATIC_MODULE_FILE})`,
   mode: constants.R_OK,
+  needs: NGINX,
   find: (env) => {
     const nginx = locate(NGINX, env).path;
     const folder = nginx && modulesFolderOf(nginx);
@@ -104,6 +106,7 @@ function locate(tool, env = process.env) {
     const what = tool.mode === constants.X_OK ? 'an executable' : 'a readable file';
     return { problem: `${tool.override} is set to ${override}, which ${existsSync(override) ? `is not ${what}` : 'does not exist'}` };
   }
+  if (tool.needs && locate(tool.needs, env).problem !== undefined) return { problem: `not looked for, as it is found through ${tool.needs.name}` };
   const path = tool.find(env);
   return path ? { path } : { problem: 'not found' };
 }
