@@ -1,15 +1,16 @@
 // Unit and component tests: every test runs as on an iPhone and as on an Android phone; the tests of a
-// `.web` module (x.web.test.ts) run in a browser-like page instead, and the Metro config test in Node.
+// `.web` module (x.web.test.ts) run in a browser-like page instead, and those of the Metro config and
+// the preflight in Node.
 const SETUP = ['<rootDir>/src/test/setup.ts'];
 const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
-const NODE_TESTS = '<rootDir>/metro.config.test.ts';
+const NODE_TESTS = ['<rootDir>/metro.config.test.ts', '<rootDir>/scripts/preflight.test.ts'];
 
 const phone = (displayName, preset) => ({
   displayName,
   preset,
   setupFiles: SETUP,
-  testPathIgnorePatterns: [...ALWAYS_IGNORED, WEB_TESTS, NODE_TESTS],
+  testPathIgnorePatterns: [...ALWAYS_IGNORED, WEB_TESTS, ...NODE_TESTS],
 });
 
 module.exports = {
@@ -32,7 +33,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: [NODE_TESTS],
+      testMatch: NODE_TESTS,
     },
   ],
 };

@@ -3,7 +3,8 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, serveDirectory } from '../scripts/local_web';
+import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
+import { findChromium } from '../scripts/tools';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
 
@@ -136,7 +137,10 @@ export function servedApp(): { readonly browser: Browser; readonly url: string }
     const [launched, served] = await Promise.allSettled([launchChromium(), serveApp()]);
     if (launched.status === 'fulfilled') browser = launched.value;
     if (served.status === 'fulfilled') server = served.value;
-    for (const started of [launched, served]) if (started.status === 'rejected') throw started.reason;
+    // When both fail, both reasons: each names what is missing.
+    const reasons = [launched, served].flatMap((started) => (started.status === 'rejected' ? [started.reason] : []));
+    if (reasons.length > 1) throw new Error(reasons.map((reason) => (reason instanceof Error ? reason.message : String(reason))).join('\n'));
+    if (reasons.length) throw reasons[0];
   });
   afterAll(async () => {
     await browser?.close();

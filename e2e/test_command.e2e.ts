@@ -27,17 +27,25 @@ function runE2eFile(file: string, env: Record<string, string>): Promise<{ code: 
   });
 }
 
-// What may be missing, and what the run must say.
-const MISSING: [string, Record<string, string>, string][] = [
-  ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, 'CHROMIUM_PATH is set to /nonexistent, which does not exist.'],
-  ['nginx', { NGINX_PATH: '/nonexistent' }, 'NGINX_PATH is set to /nonexistent, which does not exist.'],
+const CHROMIUM_MISSING = 'Chromium: CHROMIUM_PATH is set to /nonexistent, which does not exist.';
+const NGINX_MISSING = 'nginx: NGINX_PATH is set to /nonexistent, which does not exist.';
+
+/** The lines of a run's output that tell what is missing, once each: a run's whole output is long. */
+const reasonsIn = (output: string) => [...new Set(output.split('\n').map((line) => line.trim()).filter((line) => line.includes(' is set to ')))];
+
+// What may be missing, and what the run must say: each reason, whichever is found missing first.
+const MISSING: [string, Record<string, string>, string[]][] = [
+  ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, [CHROMIUM_MISSING]],
+  ['nginx', { NGINX_PATH: '/nonexistent' }, [NGINX_MISSING]],
+  ['Chromium and nginx', { CHROMIUM_PATH: '/nonexistent', NGINX_PATH: '/nonexistent' }, [CHROMIUM_MISSING, NGINX_MISSING]],
 ];
 
-describe.each(MISSING)('the browser tests without %s', (_missing, env, reason) => {
+describe.each(MISSING)('the browser tests without %s', (_missing, env, reasons) => {
   it('fail, say why, and end', async () => {
     const { code, output } = await runE2eFile('e2e/welcome.e2e.ts', env);
     expect(code).toBe(1);
-    expect(output).toContain(reason);
+    const told = reasonsIn(output);
+    for (const reason of reasons) expect(told).toContainEqual(expect.stringContaining(reason));
     expect(output).not.toMatch(/did not exit|force exited|open handle/i);
   });
 });

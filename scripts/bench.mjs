@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
-const { CHROMIUM_ARGS, findChromium, serveDirectory } = require('./local_web.js');
+const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
+const { findChromium } = require('./tools.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -36,6 +37,13 @@ const ALL_ON_MAIN_THREAD = ['--js-flags=--single-threaded --single-threaded-gc',
 // start-up time at full speed and slowed alike); both are measured, to keep the choice checked.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const WELCOME_LINE = 'bienvenue dans votre';
+const COUNTDOWN_RUNS = Math.max(3, Math.ceil(RUNS / 2));
+
+const started = Date.now();
+/** A line at each stage and run, with the seconds since the start, so that a long run shows it is alive. */
+const progress = (line) => console.error(`[${Math.round((Date.now() - started) / 1000)} s] ${line}`);
+const ms = (value) => `${Math.round(value)} ms`;
+const frameCost = ({ fps, mainThreadMsPerFrame }) => `${fps.toFixed(1)} frames a second, ${mainThreadMsPerFrame.toFixed(2)} ms of main thread a frame`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,6 +68,7 @@ const sentBytes = (url) =>
 
 function build() {
   for (const script of ['export:web', 'export:native']) {
+    progress(`building: npm run ${script}`);
     const result = spawnSync('npm', ['run', '--silent', script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
     if (result.status !== 0) throw new Error(`npm run ${script} failed`);
   }
@@ -310,6 +319,7 @@ const withDisabledFeature = (feature) =>
   CHROMIUM_ARGS.map((arg) => (arg.startsWith('--disable-features=') ? `${arg},${feature}` : arg));
 
 if (!args.includes('--no-build')) build();
+progress('serving the export, the static pages and the export with and without the eager-compile hint with nginx');
 const server = await serveDirectory(dist);
 const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
 const staticDir = join(results, 'static-page');
@@ -331,6 +341,7 @@ const hintVariants = await Promise.all(
     ['WithoutHint', false],
   ].map(async ([name, hint]) => ({ name, host: await serveDirectory(exportWith(hint, join(variantsDir, name))) })),
 );
+progress('starting Chromium, and a second one that does all its work on the main thread');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const [jsFlags, feature] = ALL_ON_MAIN_THREAD;
 const slowBrowser = await chromium.launch({ executablePath: findChromium(), args: [...withDisabledFeature(feature), jsFlags] });
@@ -343,6 +354,9 @@ try {
     appPaint.push(await logoPaint(browser, server.url));
     staticPaint.push(await logoPaint(browser, staticServer.url));
     scriptPaint.push(await logoPaint(browser, `${staticServer.url}/with-script.html`));
+    progress(
+      `logo painted, run ${run + 1}/${RUNS}: app ${ms(appPaint[run])}, static page ${ms(staticPaint[run])}, with the script ${ms(scriptPaint[run])}`,
+    );
   }
   // The export with and without the hint, at full speed and slowed, interleaved run by run.
   const startups = Object.fromEntries(hintVariants.flatMap(({ name }) => [[`${name}Ms`, []], [`${name}4xSlowerCpuMs`, []]]));
@@ -350,15 +364,26 @@ try {
     for (const { name, host } of hintVariants) {
       startups[`${name}Ms`].push(await startup(browser, host.url));
       startups[`${name}4xSlowerCpuMs`].push(await startup(slowBrowser, host.url, SLOW_CPU_RATE));
+      const variant = name === 'WithHint' ? 'with the hint' : 'without it';
+      progress(
+        `start-up after the splash, run ${run + 1}/${RUNS}, ${variant}: ${ms(startups[`${name}Ms`][run])}, processor 4x slower ${ms(startups[`${name}4xSlowerCpuMs`][run])}`,
+      );
     }
   }
   const startupFigure = (key) => Math.round(median(startups[key]));
   const shipped = readFileSync(webScripts()[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
   const visit = await firstVisit(browser, server);
+  progress(`first visit: ${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`);
   const countdowns = [];
-  for (let run = 0; run < Math.max(3, Math.ceil(RUNS / 2)); run++) countdowns.push(await countdown(browser, server.url));
+  for (let run = 0; run < COUNTDOWN_RUNS; run++) {
+    countdowns.push(await countdown(browser, server.url));
+    progress(`countdown, run ${run + 1}/${COUNTDOWN_RUNS}: ${frameCost(countdowns[run])}`);
+  }
   const pick = (key) => median(countdowns.map((run) => run[key]));
   const floor = await countdown(browser, undefined, `${staticServer.url}/ring.html`);
+  progress(`bare page with the same ring: ${frameCost(floor)}`);
+  const heapGrowthKiB = await heapGrowth(browser, server.url);
+  progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
   const figures = {
     date: new Date().toISOString(),
@@ -382,7 +407,7 @@ try {
     floorScriptMsPerFrame: Math.round(floor.scriptMsPerFrame * 1000) / 1000,
     countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
     countdownChangedElements: countdowns[0].changedElementTags,
-    heapGrowthAfter20SheetsKiB: await heapGrowth(browser, server.url),
+    heapGrowthAfter20SheetsKiB: heapGrowthKiB,
   };
 
   const previousFile = join(results, 'latest.json');
@@ -395,7 +420,7 @@ try {
   writeFileSync(previousFile, JSON.stringify(figures, null, 2));
   writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
   console.log(`\nFetched before the welcome page: ${visit.paths.join(' ')}`);
-  console.log(`\nWritten to bench-results/latest.json; the run before it is in the table's last column.`);
+  console.log(`\nWritten to bench-results/latest.json${previous ? "; the run before it is in the table's last column" : ''}.`);
 } finally {
   await browser.close();
   await slowBrowser.close();

@@ -6,6 +6,8 @@ const { connect } = require('node:net');
 const { tmpdir, userInfo } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
 
+const { findNginx } = require('./tools.js');
+
 const SITE_FILE = require.resolve('../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
@@ -24,25 +26,6 @@ const pagePolicy = () =>
     .split('; ')
     .filter((directive) => !directive.startsWith('frame-ancestors '))
     .join('; ');
-
-/** nginx from NGINX_PATH, PATH or Debian's place for it; throws with how to install it when there is none. */
-function findNginx() {
-  const fromEnv = process.env.NGINX_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`NGINX_PATH is set to ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v nginx'], { encoding: 'utf8' }).trim();
-  } catch {
-    // not on this user's PATH; Debian puts it in /usr/sbin
-  }
-  if (existsSync('/usr/sbin/nginx')) return '/usr/sbin/nginx';
-  throw new Error(
-    'Serving the web app needs nginx. Install it (Debian/Ubuntu: `sudo apt-get install nginx`) ' +
-      'or point NGINX_PATH at an nginx executable.',
-  );
-}
 
 /** The mime.types that this nginx was built to read beside its own configuration. */
 function mimeTypesOf(nginx) {

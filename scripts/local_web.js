@@ -1,33 +1,11 @@
-// Chromium lookup and the export served on loopback through the production site's nginx, shared by
-// the browser tests and the benchmark.
-const { execFileSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+// The export served on loopback through the production site's nginx, and Chromium's launch options,
+// shared by the browser tests and the benchmark.
 const { createServer } = require('node:net');
 
 const { startHost } = require('./host.js');
 
 // Another process may take a port between the moment it is found free and nginx's start.
 const PORT_ATTEMPTS = 5;
-
-/** Chromium from CHROMIUM_PATH or PATH; throws with how to install it when there is none. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
-  );
-}
 
 /** A loopback port that nothing listens on now. */
 const freePort = () =>
@@ -67,4 +45,4 @@ const CHROMIUM_ARGS = [
   '--disable-features=OverscrollHistoryNavigation',
 ];
 
-module.exports = { CHROMIUM_ARGS, findChromium, serveDirectory };
+module.exports = { CHROMIUM_ARGS, serveDirectory };

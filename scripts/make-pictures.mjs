@@ -5,15 +5,18 @@
 //
 // Run from anywhere:   node scripts/make-pictures.mjs
 // Only some files:     node scripts/make-pictures.mjs logo.png calm1.jpg
-// Chromium binary:     $CHROMIUM_PATH, otherwise `chromium` found on PATH.
+// Chromium binary:     $CHROMIUM_PATH, otherwise `chromium` or `chromium-browser` found on PATH.
 //
 // All randomness comes from a seeded generator, so the output is repeatable.
 
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { findChromium } = createRequire(import.meta.url)('./tools.js');
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'assets');
@@ -978,15 +981,6 @@ const PICTURES = [
   { file: 'android_foreground.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveForeground, transparent: true },
   { file: 'android_monochrome.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveMonochrome, transparent: true },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH.');
-}
 
 async function render(browser, { file, folder = 'images', width, height, draw, transparent = false }) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
