@@ -53,6 +53,8 @@ describe('a visit after a new build', () => {
         const text = readFileSync(join(site, file), 'utf8');
         expect(text).toMatch(from);
         writeFileSync(join(site, file), text.replace(from, to));
+        // The compressed copies are of the old build.
+        for (const suffix of ['.br', '.gz']) rmSync(join(site, file + suffix));
       };
       change('index.html', /<title>[^<]*<\/title>/, '<title>TAVILO, new build</title>');
       change('sw.js', /tavilo-[0-9a-f]{12}/g, 'tavilo-000000000000');

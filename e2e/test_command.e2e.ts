@@ -31,6 +31,7 @@ function runE2eFile(file: string, env: Record<string, string>): Promise<{ code: 
 const MISSING: [string, Record<string, string>, string][] = [
   ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, 'CHROMIUM_PATH is set to /nonexistent, which does not exist.'],
   ['nginx', { NGINX_PATH: '/nonexistent' }, 'NGINX_PATH is set to /nonexistent, which does not exist.'],
+  ["nginx's brotli_static module", { NGINX_BROTLI_STATIC_MODULE: '/nonexistent' }, 'NGINX_BROTLI_STATIC_MODULE is set to /nonexistent, which does not exist.'],
 ];
 
 describe.each(MISSING)('the browser tests without %s', (_missing, env, reason) => {

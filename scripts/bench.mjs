@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, findChromium, serveDirectory } = require('./local_web.js');
+const { precompress } = require('./precompressed.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -48,10 +49,10 @@ const files = (folder) =>
   );
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
-/** The bytes of a file's body as the host sends it to a browser, which accepts gzip. */
-const sentBytes = (url) =>
+/** The bytes of a file's body as the host sends it to a client that accepts these encodings. */
+const sentBytes = (url, encodings) =>
   new Promise((done, fail) => {
-    get(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
+    get(url, { headers: { 'Accept-Encoding': encodings } }, (response) => {
       let length = 0;
       response.on('data', (chunk) => (length += chunk.length));
       response.on('end', () => done(length));
@@ -71,10 +72,15 @@ async function sizes(hostUrl) {
   const scripts = webScripts();
   const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
   const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
-  const sent = await Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`)));
+  const sent = (encodings) =>
+    Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`, encodings))).then((all) =>
+      kib(all.reduce((sum, bytes) => sum + bytes, 0)),
+    );
   return {
     webJsKiB: kib(scripts.reduce((sum, file) => sum + statSync(file).size, 0)),
-    webJsGzipKiB: kib(sent.reduce((sum, bytes) => sum + bytes, 0)),
+    // As a browser gets it (brotli), and as one that takes gzip alone.
+    webJsBrotliKiB: await sent('gzip, deflate, br'),
+    webJsGzipKiB: await sent('gzip'),
     webBuildKiB: kib(files(dist).reduce((sum, file) => sum + statSync(file).size, 0)),
     androidBundleKiB: kib(nativeSize('android')),
     iosBundleKiB: kib(nativeSize('ios')),
@@ -170,7 +176,7 @@ const KINDS = [
 const kindOf = (path) => KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'Other';
 const kB = (bytes) => Math.round(bytes / 100) / 10;
 
-// A first visit as the host saw it, in kB of 1000 bytes as it sent them (gzipped where it does):
+// A first visit as the host saw it, in kB of 1000 bytes as it sent them (brotli where it does):
 // what it sent before the welcome page was painted, by kind; all it sent until the service worker
 // had kept every file; and what it sent of a file it had sent before.
 async function firstVisit(browser, host) {
@@ -295,13 +301,14 @@ async function heapGrowth(browser, baseUrl) {
   return kib(after - before);
 }
 
-/** A copy of the export whose script starts with the eager-compile hint, or without it. */
-function exportWith(hint, folder) {
+/** A copy of the export whose script starts with the eager-compile hint, or without it, compressed as built. */
+async function exportWith(hint, folder) {
   cpSync(dist, folder, { recursive: true });
   for (const script of webScripts().map((file) => join(folder, file.slice(dist.length + 1)))) {
     const code = readFileSync(script, 'utf8').replace(`${EAGER_COMPILE_HINT}\n`, '');
     writeFileSync(script, hint ? `${EAGER_COMPILE_HINT}\n${code}` : code);
   }
+  await precompress(folder);
   return folder;
 }
 
@@ -323,13 +330,15 @@ const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replac
 writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
 writeFileSync(join(staticDir, 'ring.html'), staticRing());
 writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
+// Sent as the export's files are.
+await precompress(staticDir);
 const staticServer = await serveDirectory(staticDir);
 const variantsDir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
 const hintVariants = await Promise.all(
   [
     ['WithHint', true],
     ['WithoutHint', false],
-  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(exportWith(hint, join(variantsDir, name))) })),
+  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(await exportWith(hint, join(variantsDir, name))) })),
 );
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const [jsFlags, feature] = ALL_ON_MAIN_THREAD;

@@ -1,6 +1,7 @@
 // Builds the web app into dist/: the Expo export, then what makes it an installable, offline app
-// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, and
-// small files for a first visit: typefaces cut down to the app's characters, a compact favicon.
+// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, small
+// files for a first visit (typefaces cut down to the app's characters, a compact favicon, brotli and
+// gzip copies of the text files).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +16,7 @@ import { generateSW, getManifest } from 'workbox-build';
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
 const { pagePolicy } = require('./host.js');
+const { precompress, sentSize } = require('./precompressed.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -199,4 +201,10 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
 });
 for (const warning of warnings) console.warn(warning);
-console.log(`Service worker keeps ${count} files (${Math.round(size / 1024)} KiB) for offline use.`);
+
+const copies = await precompress(dist);
+// What the service worker's first fill costs, as the host sends it to a browser that takes brotli.
+const sent = manifestEntries.reduce((sum, { url }) => sum + sentSize(join(dist, url)), 0);
+console.log(
+  `Service worker keeps ${count} files (${Math.round(size / 1024)} KiB, ${Math.round(sent / 1024)} KiB as sent) for offline use; ${copies} compressed copies.`,
+);

@@ -10,6 +10,8 @@ const SITE_FILE = require.resolve('../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
 const PID_FILE = 'nginx.pid';
+const BROTLI_STATIC_MODULE = 'ngx_http_brotli_static_module.so';
+const DEBIAN_MODULES_PATH = '/usr/lib/nginx/modules';
 
 /** The Content-Security-Policy that the site sends. */
 function sitePolicy() {
@@ -44,14 +46,36 @@ function findNginx() {
   );
 }
 
+// nginx -V writes its build options to stderr.
+const buildOption = (nginx, name) => new RegExp(`--${name}=(\\S+)`).exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+
 /** The mime.types that this nginx was built to read beside its own configuration. */
 function mimeTypesOf(nginx) {
-  // nginx -V writes its build options to stderr.
-  const confPath = /--conf-path=(\S+)/.exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+  const confPath = buildOption(nginx, 'conf-path');
   const candidates = [confPath && join(dirname(confPath), 'mime.types'), '/etc/nginx/mime.types'].filter(Boolean);
   const found = candidates.find((path) => existsSync(path));
   if (!found) throw new Error(`No mime.types found for ${nginx} (looked at ${candidates.join(', ')}).`);
   return found;
+}
+
+/**
+ * nginx's brotli_static module: NGINX_BROTLI_STATIC_MODULE, else the one in this nginx's modules
+ * folder, else in Debian's; throws with how to install it when there is none.
+ */
+function findBrotliStaticModule(nginx = findNginx()) {
+  const fromEnv = process.env.NGINX_BROTLI_STATIC_MODULE;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`NGINX_BROTLI_STATIC_MODULE is set to ${fromEnv}, which does not exist.`);
+    return fromEnv;
+  }
+  const folders = [buildOption(nginx, 'modules-path'), DEBIAN_MODULES_PATH].filter(Boolean);
+  const found = folders.map((folder) => join(folder, BROTLI_STATIC_MODULE)).find((path) => existsSync(path));
+  if (found) return found;
+  throw new Error(
+    `Serving the web app needs nginx's brotli_static module, which is not in ${folders.join(' or ')}. Install it ` +
+      '(Debian/Ubuntu: `sudo apt-get install libnginx-mod-http-brotli-static`) or point NGINX_BROTLI_STATIC_MODULE at ' +
+      `its ${BROTLI_STATIC_MODULE}.`,
+  );
 }
 
 const quoted = (path) => `"${path.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`;
@@ -74,6 +98,7 @@ function hostConfig({ nginx, root, port, runtimeDir, accessLog }) {
   // Started by root, nginx hands its workers to nobody, who may not read a checkout under /root.
   const user = process.getuid?.() === 0 ? `user ${userInfo().username} ${execFileSync('id', ['-gn'], { encoding: 'utf8' }).trim()};` : '';
   return `# Written for one run of nginx; the site's rules are deploy/tavilo.conf's.
+load_module ${quoted(findBrotliStaticModule(nginx))};
 daemon off;
 worker_processes 1;
 pid ${runtime(PID_FILE)};
@@ -184,4 +209,4 @@ async function startHost(root, { port, foreground = false }) {
   };
 }
 
-module.exports = { pagePolicy, startHost };
+module.exports = { findBrotliStaticModule, pagePolicy, startHost };
