@@ -1,6 +1,7 @@
 // Measures what a phone downloads, how soon the logo and the welcome page are painted, the
 // countdown's cost per frame and the heap after many sheets, in Chromium at 390x844, against the
-// export served by the production site's nginx. Prints a table and writes bench-results/.
+// export served by the production site's nginx, and that host under load. Prints a table and writes
+// bench-results/.
 // Usage: npm run bench [-- --no-build] [-- --runs N]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { hostLoad } from './host_load.mjs';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, findChromium, serveDirectory } = require('./local_web.js');
@@ -369,6 +372,9 @@ try {
   const pick = (key) => median(countdowns.map((run) => run[key]));
   const floor = await countdown(browser, undefined, `${staticServer.url}/ring.html`);
 
+  // The host under load, with the browsers idle.
+  const loadFigures = await hostLoad(server.url, `/${webScripts()[0].slice(dist.length + 1)}`);
+
   const figures = {
     date: new Date().toISOString(),
     runs: RUNS,
@@ -392,6 +398,7 @@ try {
     countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
     countdownChangedElements: countdowns[0].changedElementTags,
     heapGrowthAfter20SheetsKiB: await heapGrowth(browser, server.url),
+    ...loadFigures,
   };
 
   const previousFile = join(results, 'latest.json');
