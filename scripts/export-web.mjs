@@ -1,7 +1,7 @@
 // Builds the web app into dist/: the Expo export, then what makes it an installable, offline app
 // with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, small
 // files for a first visit (typefaces cut down to the app's characters, a compact favicon, brotli and
-// gzip copies of the text files).
+// gzip copies of the text files) and a record of its files.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +15,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
+const { BUILD_RECORD, recordBuild } = require('./dist_check.js');
 const { pagePolicy } = require('./host.js');
 const { precompress, sentSize } = require('./precompressed.js');
 
@@ -172,7 +173,7 @@ writeFileSync(join(dist, 'index.html'), html);
 const precached = {
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,mp3}'],
-  globIgnores: ['metadata.json', 'sw.js'],
+  globIgnores: ['metadata.json', 'sw.js', BUILD_RECORD],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
 // Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
@@ -208,3 +209,4 @@ const sent = manifestEntries.reduce((sum, { url }) => sum + sentSize(join(dist, 
 console.log(
   `Service worker keeps ${count} files (${Math.round(size / 1024)} KiB, ${Math.round(sent / 1024)} KiB as sent) for offline use; ${copies} compressed copies.`,
 );
+recordBuild(dist);

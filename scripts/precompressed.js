@@ -1,9 +1,10 @@
 // Compressed copies beside the web build's text files, which nginx sends as they are (brotli_static,
 // gzip_static) rather than compressing the same bytes again for every request.
-const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { existsSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const { promisify } = require('node:util');
 const { brotliCompress, constants, gzip } = require('node:zlib');
+
+const { filesIn } = require('./folder_files.js');
 
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|ico|txt|css|svg|ttf|otf)$/;
 
@@ -21,11 +22,6 @@ const ENCODINGS = [
   },
   { suffix: '.gz', compress: (bytes) => promisify(gzip)(bytes, { level: constants.Z_BEST_COMPRESSION }) },
 ];
-
-const filesIn = (folder) =>
-  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesIn(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
 
 /**
  * Writes file.br and file.gz beside every compressible file of folder, each only where it is
