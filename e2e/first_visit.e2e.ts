@@ -40,9 +40,11 @@ describe('a first visit', () => {
 
 describe('a visit after a new build', () => {
   it('gets the new page from the new service worker, and only what changed', async () => {
-    const site = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
-    cpSync(resolve(__dirname, '..', 'dist'), site, { recursive: true });
-    const host = await serveApp(site);
+    const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+    cpSync(DIST_DIR, build, { recursive: true });
+    const host = await serveApp(build);
+    // The folder nginx serves: that build, or its copy when run by root.
+    const site = host.root;
     try {
       const { context, page } = await phonePage(app.browser);
       await page.goto(host.url);
@@ -75,7 +77,7 @@ describe('a visit after a new build', () => {
       await context.close();
     } finally {
       await host.close();
-      rmSync(site, { recursive: true, force: true });
+      rmSync(build, { recursive: true, force: true });
     }
   });
 });
