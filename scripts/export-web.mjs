@@ -1,7 +1,7 @@
 // Builds the web app into dist/: the Expo export, then what makes it an installable, offline app
-// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, small
-// files for a first visit (typefaces cut down to the app's characters, a compact favicon, brotli and
-// gzip copies of the text files) and a record of its files.
+// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs (which
+// says so when the app cannot start), small files for a first visit (typefaces cut down to the app's
+// characters, a compact favicon, brotli and gzip copies of the text files) and a record of its files.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -16,6 +16,7 @@ import { generateSW, getManifest } from 'workbox-build';
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
 const { BUILD_RECORD, recordBuild } = require('./dist_check.js');
+const { failedStartMarkup, failedStartScript, failedStartScriptSource, failedStartStyle } = require('./failed_start.js');
 const { pagePolicy } = require('./host.js');
 const { precompress, sentSize } = require('./precompressed.js');
 
@@ -75,6 +76,12 @@ const outside = charactersOutside(appTexts(join(root, 'src')));
 if (outside.length) {
   const where = outside.map(({ file, line, character }) => `${file}:${line} U+${character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
   throw new Error(`Texts hold characters the web typefaces leave out: ${where.join(', ')}`);
+}
+
+// The host's policy lets the page's one inline script run by its hash.
+const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(pagePolicy())?.[1].split(' ') ?? [];
+if (!scriptSources.includes(failedStartScriptSource)) {
+  throw new Error(`deploy/tavilo.conf's script-src must hold ${failedStartScriptSource}, the hash of the page's inline script.`);
 }
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
@@ -149,7 +156,7 @@ const launchStyle = `
         height: ${LOGO_SIZE}px;
         object-fit: contain;
       }
-`;
+${failedStartStyle(LOGO_SIZE, SPLASH_BACKGROUND)}`;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
 html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
@@ -167,7 +174,8 @@ html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="ic
     <link rel="apple-touch-icon" href="${logoUrl}" />
     <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />`);
 html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
-    <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
+    <div id="launch-screen"><img src="${logoUrl}" alt="" fetchpriority="high" />${failedStartMarkup}</div>
+    <script>${failedStartScript}</script>`);
 writeFileSync(join(dist, 'index.html'), html);
 
 const precached = {
