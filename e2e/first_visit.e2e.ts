@@ -1,12 +1,13 @@
 // What a visit asks of the host, the service worker's precache included.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { phonePage, serveApp, servedApp } from './harness';
+import { phonePage, serveApp, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
+const DIST_DIR = resolve(__dirname, '..', 'dist');
 
 /** Until the service worker has kept every file and controls the page. */
 const offlineReady = (page: Page) =>
@@ -39,9 +40,11 @@ describe('a first visit', () => {
 
 describe('a visit after a new build', () => {
   it('gets the new page from the new service worker, and only what changed', async () => {
-    const site = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
-    cpSync(resolve(__dirname, '..', 'dist'), site, { recursive: true });
-    const host = await serveApp(site);
+    const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+    cpSync(DIST_DIR, build, { recursive: true });
+    const host = await serveApp(build);
+    // The folder nginx serves: that build, or its copy when run by root.
+    const site = host.root;
     try {
       const { context, page } = await phonePage(app.browser);
       await page.goto(host.url);
@@ -53,6 +56,8 @@ describe('a visit after a new build', () => {
         const text = readFileSync(join(site, file), 'utf8');
         expect(text).toMatch(from);
         writeFileSync(join(site, file), text.replace(from, to));
+        // The compressed copies are of the old build.
+        for (const suffix of ['.br', '.gz']) rmSync(join(site, file + suffix));
       };
       change('index.html', /<title>[^<]*<\/title>/, '<title>TAVILO, new build</title>');
       change('sw.js', /tavilo-[0-9a-f]{12}/g, 'tavilo-000000000000');
@@ -72,7 +77,32 @@ describe('a visit after a new build', () => {
       await context.close();
     } finally {
       await host.close();
-      rmSync(site, { recursive: true, force: true });
+      rmSync(build, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a deploy that lacks a file', () => {
+  it('gets no offline app, and the page says so in the console, once', async () => {
+    const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+    cpSync(DIST_DIR, build, { recursive: true });
+    // A picture of the home page, which the welcome page does not show: only the service worker asks for it.
+    const pictures = join(build, 'assets', 'assets', 'images');
+    rmSync(join(pictures, readdirSync(pictures).find((name) => name.startsWith('calm1.'))!));
+    const host = await serveApp(build);
+    try {
+      const { context, page } = await phonePage(app.browser);
+      const errors = watchErrors(page);
+      await page.goto(host.url);
+      const said = () => errors.filter((error) => error.includes('not kept for offline use'));
+      for (const deadline = Date.now() + 10_000; said().length === 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
+      await page.waitForTimeout(1000);
+      expect(said()).toEqual([expect.stringContaining('its service worker failed to install')]);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+      await context.close();
+    } finally {
+      await host.close();
+      rmSync(build, { recursive: true, force: true });
     }
   });
 });

@@ -14,8 +14,8 @@ export const SMALL_PHONE = { width: 360, height: 640 } as const;
 /** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
 export const serveApp = (root = DIST_DIR) => serveDirectory(root);
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export async function phonePage(

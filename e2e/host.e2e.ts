@@ -1,7 +1,8 @@
 // The web host, as deployed: the headers it sends and what a browser makes of them.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { openApp, phonePage, serveApp, servedApp, watchErrors } from './harness';
 
@@ -15,14 +16,17 @@ const distFile = (pattern: RegExp) => {
   return found;
 };
 
-type Answer = { status: number; headers: Record<string, string | string[] | undefined> };
+type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
-/** One request as a browser sends it, gzip accepted; the headers as the host sent them. */
-const request = (url: string) =>
+const BROWSER_ENCODINGS = 'gzip, deflate, br';
+
+/** One request, by default as a browser sends it (null: no encoding); the headers and the body as the host sent them. */
+const request = (url: string, encodings: string | null = BROWSER_ENCODINGS) =>
   new Promise<Answer>((done, fail) => {
-    get(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
-      response.resume();
-      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers }));
+    get(url, { headers: encodings === null ? {} : { 'Accept-Encoding': encodings } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
     }).on('error', fail);
   });
 
@@ -30,7 +34,7 @@ const YEAR = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 const JAVASCRIPT = /^(application|text)\/javascript; charset=utf-8$/;
 
-// What the host answers for each kind of file: its type, how long browsers keep it, whether gzipped.
+// What the host answers for each kind of file: its type, how long browsers keep it, whether compressed.
 const FILES: [string, () => string, RegExp, string, boolean][] = [
   ['the page', () => '/', /^text\/html; charset=utf-8$/, REVALIDATE, true],
   ['an address of the app', () => '/getcalm-screen?name=go_outside', /^text\/html; charset=utf-8$/, REVALIDATE, true],
@@ -45,14 +49,34 @@ const FILES: [string, () => string, RegExp, string, boolean][] = [
 ];
 
 describe('the host', () => {
-  it.each(FILES)('sends %s with its type, its caching and compression', async (_name, path, type, caching, gzipped) => {
+  it.each(FILES)('sends %s with its type, its caching and compression', async (_name, path, type, caching, compressed) => {
     const { status, headers } = await request(app.url + path());
     expect(status).toBe(200);
     expect(headers['content-type']).toMatch(type);
     expect(headers['cache-control']).toBe(caching);
-    expect(headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect(headers['content-encoding']).toBe(compressed ? 'br' : undefined);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  // Each file the build wrote copies of, as three kinds of client ask for it: the copy itself, as
+  // built (never compressed again), and the same bytes once decoded.
+  const COPIED = distFiles.filter((file) => existsSync(`${DIST_DIR}${file}.br`));
+  const ENCODINGS: [string, string | null, string | undefined, string, (body: Buffer) => Buffer][] = [
+    ['brotli', BROWSER_ENCODINGS, 'br', '.br', brotliDecompressSync],
+    ['gzip alone', 'gzip', 'gzip', '.gz', gunzipSync],
+    ['no encoding', null, undefined, '', (body) => body],
+  ];
+  it('holds brotli copies of the script, the page and the other text files', () => {
+    expect(COPIED).toEqual(expect.arrayContaining([distFile(/^\/_expo\/.*\.js$/), '/index.html', '/sw.js', '/manifest.webmanifest']));
+  });
+  describe.each(ENCODINGS)('to a client that takes %s', (_client, encodings, encoding, suffix, decode) => {
+    it.each(COPIED)('sends %s as built, varying by encoding', async (file) => {
+      const { headers, body } = await request(app.url + file, encodings);
+      expect([headers['content-encoding'], headers.vary]).toEqual([encoding, 'Accept-Encoding']);
+      expect(body.equals(readFileSync(`${DIST_DIR}${file}${suffix}`))).toBe(true);
+      expect(decode(body).equals(readFileSync(`${DIST_DIR}${file}`))).toBe(true);
+    });
   });
 
   it('answers a missing script or picture with 404, not the page', async () => {

@@ -1,6 +1,7 @@
 // Measures what a phone downloads, how soon the logo and the welcome page are painted, the
 // countdown's cost per frame and the heap after many sheets, in Chromium at 390x844, against the
-// export served by the production site's nginx. Prints a table and writes bench-results/.
+// export served by the production site's nginx, and that host under load. Prints a table and writes
+// bench-results/.
 // Usage: npm run bench [-- --no-build] [-- --runs N]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -11,8 +12,11 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { hostLoad } from './host_load.mjs';
+
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
+const { precompress } = require('./precompressed.js');
 const { findChromium } = require('./tools.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,10 +60,10 @@ const files = (folder) =>
   );
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
-/** The bytes of a file's body as the host sends it to a browser, which accepts gzip. */
-const sentBytes = (url) =>
+/** The bytes of a file's body as the host sends it to a client that accepts these encodings. */
+const sentBytes = (url, encodings) =>
   new Promise((done, fail) => {
-    get(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
+    get(url, { headers: { 'Accept-Encoding': encodings } }, (response) => {
       let length = 0;
       response.on('data', (chunk) => (length += chunk.length));
       response.on('end', () => done(length));
@@ -80,10 +84,15 @@ async function sizes(hostUrl) {
   const scripts = webScripts();
   const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
   const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
-  const sent = await Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`)));
+  const sent = (encodings) =>
+    Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`, encodings))).then((all) =>
+      kib(all.reduce((sum, bytes) => sum + bytes, 0)),
+    );
   return {
     webJsKiB: kib(scripts.reduce((sum, file) => sum + statSync(file).size, 0)),
-    webJsGzipKiB: kib(sent.reduce((sum, bytes) => sum + bytes, 0)),
+    // As a browser gets it (brotli), and as one that takes gzip alone.
+    webJsBrotliKiB: await sent('gzip, deflate, br'),
+    webJsGzipKiB: await sent('gzip'),
     webBuildKiB: kib(files(dist).reduce((sum, file) => sum + statSync(file).size, 0)),
     androidBundleKiB: kib(nativeSize('android')),
     iosBundleKiB: kib(nativeSize('ios')),
@@ -179,7 +188,7 @@ const KINDS = [
 const kindOf = (path) => KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'Other';
 const kB = (bytes) => Math.round(bytes / 100) / 10;
 
-// A first visit as the host saw it, in kB of 1000 bytes as it sent them (gzipped where it does):
+// A first visit as the host saw it, in kB of 1000 bytes as it sent them (brotli where it does):
 // what it sent before the welcome page was painted, by kind; all it sent until the service worker
 // had kept every file; and what it sent of a file it had sent before.
 async function firstVisit(browser, host) {
@@ -304,13 +313,14 @@ async function heapGrowth(browser, baseUrl) {
   return kib(after - before);
 }
 
-/** A copy of the export whose script starts with the eager-compile hint, or without it. */
-function exportWith(hint, folder) {
+/** A copy of the export whose script starts with the eager-compile hint, or without it, compressed as built. */
+async function exportWith(hint, folder) {
   cpSync(dist, folder, { recursive: true });
   for (const script of webScripts().map((file) => join(folder, file.slice(dist.length + 1)))) {
     const code = readFileSync(script, 'utf8').replace(`${EAGER_COMPILE_HINT}\n`, '');
     writeFileSync(script, hint ? `${EAGER_COMPILE_HINT}\n${code}` : code);
   }
+  await precompress(folder);
   return folder;
 }
 
@@ -333,13 +343,15 @@ const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replac
 writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
 writeFileSync(join(staticDir, 'ring.html'), staticRing());
 writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
+// Sent as the export's files are.
+await precompress(staticDir);
 const staticServer = await serveDirectory(staticDir);
 const variantsDir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
 const hintVariants = await Promise.all(
   [
     ['WithHint', true],
     ['WithoutHint', false],
-  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(exportWith(hint, join(variantsDir, name))) })),
+  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(await exportWith(hint, join(variantsDir, name))) })),
 );
 progress('starting Chromium, and a second one that does all its work on the main thread');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -385,6 +397,14 @@ try {
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
+  // The host under load, with the browsers idle.
+  progress('the host under load: the page, the script, and the page while 50 clients fetch the script');
+  const loadFigures = await hostLoad(server.url, `/${webScripts()[0].slice(dist.length + 1)}`);
+  progress(
+    `script at 50 clients: ${loadFigures.load50ScriptRequestsPerSecond} requests/s; ` +
+      `the page meanwhile: p99 ${loadFigures.pageWhile50FetchScriptP99Ms} ms`,
+  );
+
   const figures = {
     date: new Date().toISOString(),
     runs: RUNS,
@@ -408,6 +428,7 @@ try {
     countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
     countdownChangedElements: countdowns[0].changedElementTags,
     heapGrowthAfter20SheetsKiB: heapGrowthKiB,
+    ...loadFigures,
   };
 
   const previousFile = join(results, 'latest.json');

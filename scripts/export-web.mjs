@@ -1,6 +1,7 @@
 // Builds the web app into dist/: the Expo export, then what makes it an installable, offline app
-// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs, and
-// small files for a first visit: typefaces cut down to the app's characters, a compact favicon.
+// with a strict Content-Security-Policy, a launch screen painted before any JavaScript runs (which
+// says so when the app cannot start), small files for a first visit (typefaces cut down to the app's
+// characters, a compact favicon, brotli and gzip copies of the text files) and a record of its files.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -14,7 +15,10 @@ import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
+const { BUILD_RECORD, recordBuild } = require('./dist_check.js');
+const { failedStartMarkup, failedStartScript, failedStartScriptSource, failedStartStyle } = require('./failed_start.js');
 const { pagePolicy } = require('./host.js');
+const { precompress, sentSize } = require('./precompressed.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -72,6 +76,12 @@ const outside = charactersOutside(appTexts(join(root, 'src')));
 if (outside.length) {
   const where = outside.map(({ file, line, character }) => `${file}:${line} U+${character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
   throw new Error(`Texts hold characters the web typefaces leave out: ${where.join(', ')}`);
+}
+
+// The host's policy lets the page's one inline script run by its hash.
+const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(pagePolicy())?.[1].split(' ') ?? [];
+if (!scriptSources.includes(failedStartScriptSource)) {
+  throw new Error(`deploy/tavilo.conf's script-src must hold ${failedStartScriptSource}, the hash of the page's inline script.`);
 }
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
@@ -146,7 +156,7 @@ const launchStyle = `
         height: ${LOGO_SIZE}px;
         object-fit: contain;
       }
-`;
+${failedStartStyle(LOGO_SIZE, SPLASH_BACKGROUND)}`;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
 html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
@@ -164,13 +174,14 @@ html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="ic
     <link rel="apple-touch-icon" href="${logoUrl}" />
     <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />`);
 html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
-    <div id="launch-screen" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high" /></div>`);
+    <div id="launch-screen"><img src="${logoUrl}" alt="" fetchpriority="high" />${failedStartMarkup}</div>
+    <script>${failedStartScript}</script>`);
 writeFileSync(join(dist, 'index.html'), html);
 
 const precached = {
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,mp3}'],
-  globIgnores: ['metadata.json', 'sw.js'],
+  globIgnores: ['metadata.json', 'sw.js', BUILD_RECORD],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
 // Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
@@ -199,4 +210,11 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
 });
 for (const warning of warnings) console.warn(warning);
-console.log(`Service worker keeps ${count} files (${Math.round(size / 1024)} KiB) for offline use.`);
+
+const copies = await precompress(dist);
+// What the service worker's first fill costs, as the host sends it to a browser that takes brotli.
+const sent = manifestEntries.reduce((sum, { url }) => sum + sentSize(join(dist, url)), 0);
+console.log(
+  `Service worker keeps ${count} files (${Math.round(size / 1024)} KiB, ${Math.round(sent / 1024)} KiB as sent) for offline use; ${copies} compressed copies.`,
+);
+recordBuild(dist);

@@ -1,17 +1,20 @@
 // nginx with the production site (deploy/tavilo.conf) on loopback, as a normal user: the preview,
 // the browser tests and the benchmark serve the export through it.
 const { execFileSync, spawn, spawnSync } = require('node:child_process');
-const { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { connect } = require('node:net');
-const { tmpdir, userInfo } = require('node:os');
+const { tmpdir } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
 
-const { findNginx } = require('./tools.js');
+const { findBrotliStaticModule, findNginx } = require('./tools.js');
 
 const SITE_FILE = require.resolve('../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
 const PID_FILE = 'nginx.pid';
+// Started by root, nginx runs its workers as its own unprivileged user (nobody), who may not read a
+// checkout under /root: they serve a copy of the folder in the run's own, readable folder.
+const startedByRoot = () => process.getuid?.() === 0;
 
 /** The Content-Security-Policy that the site sends. */
 function sitePolicy() {
@@ -27,10 +30,12 @@ const pagePolicy = () =>
     .filter((directive) => !directive.startsWith('frame-ancestors '))
     .join('; ');
 
+// nginx -V writes its build options to stderr.
+const buildOption = (nginx, name) => new RegExp(`--${name}=(\\S+)`).exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+
 /** The mime.types that this nginx was built to read beside its own configuration. */
 function mimeTypesOf(nginx) {
-  // nginx -V writes its build options to stderr.
-  const confPath = /--conf-path=(\S+)/.exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+  const confPath = buildOption(nginx, 'conf-path');
   const candidates = [confPath && join(dirname(confPath), 'mime.types'), '/etc/nginx/mime.types'].filter(Boolean);
   const found = candidates.find((path) => existsSync(path));
   if (!found) throw new Error(`No mime.types found for ${nginx} (looked at ${candidates.join(', ')}).`);
@@ -54,15 +59,13 @@ function hostConfig({ nginx, root, port, runtimeDir, accessLog }) {
   site = replaceIn(site, /^(\s*)listen [^;]+;\n(\s*listen [^;]+;\n)*/m, `$1listen 127.0.0.1:${port};\n`);
   site = replaceIn(site, /^(\s*)root [^;]+;/m, `$1root ${quoted(resolve(root))};`);
   const runtime = (name) => quoted(join(runtimeDir, name));
-  // Started by root, nginx hands its workers to nobody, who may not read a checkout under /root.
-  const user = process.getuid?.() === 0 ? `user ${userInfo().username} ${execFileSync('id', ['-gn'], { encoding: 'utf8' }).trim()};` : '';
   return `# Written for one run of nginx; the site's rules are deploy/tavilo.conf's.
+load_module ${quoted(findBrotliStaticModule())};
 daemon off;
 worker_processes 1;
 pid ${runtime(PID_FILE)};
 lock_file ${runtime('nginx.lock')};
 error_log stderr warn;
-${user}
 events {
     worker_connections 256;
 }
@@ -93,42 +96,101 @@ const waitForPort = (port) =>
     socket.once('error', fail);
   });
 
+/** A copy of root inside runtimeDir that nginx's unprivileged workers can read. */
+function readableCopy(root, runtimeDir) {
+  chmodSync(runtimeDir, 0o755);
+  for (let folder = dirname(runtimeDir); folder !== dirname(folder); folder = dirname(folder)) {
+    if (!(statSync(folder).mode & 0o001)) {
+      throw new Error(`nginx's unprivileged workers cannot enter ${folder}: set TMPDIR to a folder every user can enter, such as /tmp.`);
+    }
+  }
+  const copy = join(runtimeDir, 'site');
+  cpSync(root, copy, { recursive: true });
+  execFileSync('chmod', ['-R', 'a+rX', copy]);
+  return copy;
+}
+
+/** Thrown when another program holds the port. */
+const portTaken = (port) =>
+  Object.assign(new Error(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`), { code: 'EADDRINUSE' });
+
 /**
- * Starts nginx on 127.0.0.1:port serving root. With `foreground`, nginx writes its logs to this
- * process's output; otherwise its requests go to an access log read by served().
- * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => object[], exited: Promise<number | null> }>}
+ * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer).
+ * With `foreground`, nginx writes its logs to this process's output; otherwise its requests go to
+ * an access log read by served(). A start that fails leaves no nginx and no temporary folder behind.
+ * @returns {Promise<{ url: string, root: string, close: () => Promise<void>, served: () => object[], exited: Promise<number | null> }>}
  */
 async function startHost(root, { port, foreground = false }) {
   if (!existsSync(join(root, 'index.html'))) throw new Error('No web export found: run `npm run export:web` first.');
   const nginx = findNginx();
   const runtimeDir = mkdtempSync(join(tmpdir(), 'tavilo-host-'));
-  const accessLog = foreground ? undefined : join(runtimeDir, 'access.log');
-  if (accessLog) writeFileSync(accessLog, '');
-  const configFile = join(runtimeDir, 'nginx.conf');
-  writeFileSync(configFile, hostConfig({ nginx, root, port, runtimeDir, accessLog }));
-
-  const child = spawn(nginx, ['-p', runtimeDir, '-e', 'stderr', '-c', configFile], {
-    stdio: foreground ? 'inherit' : ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk) => (errors += chunk));
-  const exited = new Promise((done) => child.once('exit', (code) => done(code)));
   const cleanUp = () => rmSync(runtimeDir, { recursive: true, force: true });
-  void exited.then(cleanUp);
-  // A process that ends without close() (a test file that failed to start) leaves no nginx behind,
-  // and is not kept alive by it.
+  let child;
   const stopOnExit = () => {
-    child.kill('SIGTERM');
+    child?.kill('SIGTERM');
     cleanUp();
   };
+  // A process that ends without close() (a test file that failed to start) leaves no nginx behind,
+  // and is not kept alive by it.
   process.on('exit', stopOnExit);
-  if (!foreground) {
-    child.unref();
-    child.stderr?.unref?.();
-  }
+  try {
+    const servedRoot = startedByRoot() ? readableCopy(root, runtimeDir) : resolve(root);
+    const accessLog = foreground ? undefined : join(runtimeDir, 'access.log');
+    if (accessLog) writeFileSync(accessLog, '');
+    const configFile = join(runtimeDir, 'nginx.conf');
+    writeFileSync(configFile, hostConfig({ nginx, root: servedRoot, port, runtimeDir, accessLog }));
 
-  // nginx writes its pid file once it holds the port: until then, whatever answers there is not it.
-  const pidFile = join(runtimeDir, PID_FILE);
+    child = spawn(nginx, ['-p', runtimeDir, '-e', 'stderr', '-c', configFile], {
+      stdio: ['ignore', foreground ? 'inherit' : 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => {
+      errors += chunk;
+      if (foreground) process.stderr.write(chunk);
+    });
+    const exited = new Promise((done) => {
+      child.once('exit', (code) => done(code));
+      child.once('error', (error) => {
+        errors += error.message;
+        done(null);
+      });
+    });
+    void exited.then(cleanUp);
+    if (!foreground) {
+      child.unref();
+      child.stderr.unref?.();
+    }
+    await untilListening(port, join(runtimeDir, PID_FILE), exited, () => errors);
+    return {
+      url: `http://127.0.0.1:${port}`,
+      root: servedRoot,
+      exited,
+      // The requests so far, until close().
+      served: () =>
+        accessLog
+          ? readFileSync(accessLog, 'utf8')
+              .split('\n')
+              .filter(Boolean)
+              .map((line) => JSON.parse(line))
+          : [],
+      close: async () => {
+        process.removeListener('exit', stopOnExit);
+        if (child.exitCode === null && child.signalCode === null) {
+          child.ref();
+          child.kill('SIGTERM');
+        }
+        await exited;
+      },
+    };
+  } catch (error) {
+    process.removeListener('exit', stopOnExit);
+    stopOnExit();
+    throw error;
+  }
+}
+
+/** Until nginx holds the port: it writes its pid file once it does, and until then whatever answers there is not it. */
+async function untilListening(port, pidFile, exited, errors) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   let stopped = false;
   void exited.then(() => (stopped = true));
@@ -136,35 +198,15 @@ async function startHost(root, { port, foreground = false }) {
     try {
       if (!existsSync(pidFile)) throw new Error('not started yet');
       await waitForPort(port);
-      break;
+      return;
     } catch {
       if (stopped || Date.now() > deadline) {
-        child.kill('SIGTERM');
-        throw new Error(`nginx did not start on port ${port}: ${errors.trim() || 'no answer'}`);
+        if (/Address already in use/.test(errors())) throw portTaken(port);
+        throw new Error(`nginx did not start on port ${port}: ${errors().trim() || 'no answer'}`);
       }
       await new Promise((done) => setTimeout(done, READY_POLL_MS));
     }
   }
-  return {
-    url: `http://127.0.0.1:${port}`,
-    exited,
-    // The requests so far, until close().
-    served: () =>
-      accessLog
-        ? readFileSync(accessLog, 'utf8')
-            .split('\n')
-            .filter(Boolean)
-            .map((line) => JSON.parse(line))
-        : [],
-    close: async () => {
-      process.removeListener('exit', stopOnExit);
-      if (child.exitCode === null && child.signalCode === null) {
-        child.ref();
-        child.kill('SIGTERM');
-      }
-      await exited;
-    },
-  };
 }
 
 module.exports = { pagePolicy, startHost };

@@ -21,16 +21,17 @@ const freePort = () =>
 /**
  * Serves a folder on a free loopback port as production does: nginx with deploy/tavilo.conf.
  * served() lists the requests it answered so far: the address asked for, the file that answered it,
- * the status, the bytes of the body and in all as sent, and the time in seconds.
+ * the status, the bytes of the body and in all as sent, and the time in seconds. root: the folder
+ * nginx serves (a copy of the one given, when run by root).
  * @param {string} root
- * @returns {Promise<{ url: string, close: () => Promise<void>, served: () => { uri: string, file: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
+ * @returns {Promise<{ url: string, root: string, close: () => Promise<void>, served: () => { uri: string, file: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
  */
 async function serveDirectory(root) {
   for (let attempt = 1; ; attempt++) {
     try {
       return await startHost(root, { port: await freePort() });
     } catch (error) {
-      if (attempt >= PORT_ATTEMPTS || !/Address already in use/.test(String(error))) throw error;
+      if (attempt >= PORT_ATTEMPTS || error?.code !== 'EADDRINUSE') throw error;
     }
   }
 }
@@ -45,4 +46,4 @@ const CHROMIUM_ARGS = [
   '--disable-features=OverscrollHistoryNavigation',
 ];
 
-module.exports = { CHROMIUM_ARGS, serveDirectory };
+module.exports = { CHROMIUM_ARGS, freePort, serveDirectory };

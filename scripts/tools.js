@@ -134,8 +134,9 @@ function find(tool) {
 
 const findChromium = () => find(CHROMIUM);
 const findNginx = () => find(NGINX);
+const findBrotliStaticModule = () => find(BROTLI_STATIC_MODULE);
 
 /** Every tool, by the name a command gives the preflight. */
 const TOOLS = { chromium: CHROMIUM, nginx: NGINX, brotli: BROTLI_STATIC_MODULE };
 
-module.exports = { TOOLS, findChromium, findNginx, locate, missingMessage, toolMessage };
+module.exports = { TOOLS, findBrotliStaticModule, findChromium, findNginx, locate, missingMessage, toolMessage };

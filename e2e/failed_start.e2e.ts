@@ -1,0 +1,108 @@
+// The page's own word when the app cannot start: a line under the launch logo, and a reload button.
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE } from './harness';
+
+const app = servedApp();
+
+const DIST_DIR = resolve(__dirname, '..', 'dist');
+const FAILED_START = "TAVILO n'a pas pu démarrer. Rechargez la page.";
+const START_LIMIT_MS = 10_000;
+// Where the launch logo stands on a phone: where the splash page then shows it.
+const LAUNCH_LOGO = { x: 45, y: 272, width: 300, height: 300 };
+
+/** Serves a copy of the build whose script, compressed copies included, is missing or says this instead. */
+async function withScript(script: string | undefined, test: (url: string) => Promise<void>) {
+  const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+  cpSync(DIST_DIR, build, { recursive: true });
+  const scripts = join(build, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts)) rmSync(join(scripts, name));
+  const name = readdirSync(join(DIST_DIR, '_expo', 'static', 'js', 'web')).find((file) => file.endsWith('.js'))!;
+  if (script !== undefined) writeFileSync(join(scripts, name), script);
+  const host = await serveApp(build);
+  try {
+    await test(host.url);
+  } finally {
+    await host.close();
+    rmSync(build, { recursive: true, force: true });
+  }
+}
+
+// The lines of the notice that shows, the script's or the one without it (which text locators skip).
+const shownLines = (page: Page) => page.locator('.failed-start:visible p');
+const failedStart = (page: Page) => shownLines(page).first();
+
+/** The line sits under the logo, which stays where it was, on the screen and clear of its edges. */
+async function expectUnderLogo(page: Page, viewport: { width: number; height: number }) {
+  const logo = await boxOf(page.locator('#launch-screen img'));
+  if (viewport === PHONE) expect(logo).toEqual(LAUNCH_LOGO);
+  expect(await failedStart(page).textContent()).toBe(FAILED_START);
+  const line = await boxOf(failedStart(page));
+  expect(line.y).toBeGreaterThanOrEqual(logo.y + logo.height);
+  expect(line.y + line.height).toBeLessThanOrEqual(viewport.height);
+}
+
+describe('a build whose script is missing', () => {
+  it.each([PHONE, SMALL_PHONE])('says at once that the app could not start, at %o, with a button that reloads', async (viewport) => {
+    await withScript(undefined, async (url) => {
+      const { context, page } = await phonePage(app.browser, viewport);
+      const pages: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'document') pages.push(request.url());
+      });
+      await page.goto(url);
+      await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
+      await expectUnderLogo(page, viewport);
+      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Recharger' }).click()]);
+      await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
+      expect(pages).toEqual([`${url}/`, `${url}/`]);
+      await context.close();
+    });
+  });
+});
+
+describe('a script that never starts the app', () => {
+  it('leaves the launch logo alone for ten seconds, then says the app could not start', async () => {
+    await withScript('// nothing\n', async (url) => {
+      const { context, page } = await phonePage(app.browser);
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start + 1000);
+      await page.goto(url);
+      await runFor(page, START_LIMIT_MS - 100, 500);
+      expect(await shownLines(page).count()).toBe(0);
+      await runFor(page, 200);
+      await expectUnderLogo(page, PHONE);
+      await context.close();
+    });
+  });
+});
+
+describe('the app that starts', () => {
+  it('never shows the line, however long it runs', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openApp(page, app.url);
+    await passSplash(page);
+    await runFor(page, START_LIMIT_MS, 500);
+    expect(await page.locator('.failed-start').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a browser without JavaScript', () => {
+  it('shows the same line under the logo, and asks for JavaScript', async () => {
+    // A context without JavaScript still parses <noscript> as text: this browser has none at all.
+    const browser = await launchChromium(['--blink-settings=scriptEnabled=false']);
+    try {
+      const page = await browser.newPage({ viewport: PHONE });
+      await page.goto(app.url);
+      await expectUnderLogo(page, PHONE);
+      expect(await shownLines(page).allTextContents()).toEqual([FAILED_START, 'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.']);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,136 @@
+// npm run preview and npm run check:dist as someone deploying runs them: as whom nginx serves, and
+// how they refuse a build that is not whole or a port that is taken, leaving nothing behind.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { freePort } from '../scripts/local_web';
+
+const ROOT = resolve(__dirname, '..');
+const DIST_DIR = join(ROOT, 'dist');
+const READY_LIMIT_MS = 20_000;
+
+let scratch: string;
+// A script that a failed test left running is stopped after it.
+const started: ChildProcess[] = [];
+beforeEach(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'tavilo-preview-test-'));
+});
+afterEach(() => {
+  for (const child of started.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+/**
+ * Runs a script of the project with a temporary folder of its own, which nothing else uses. Its
+ * output goes to a file, as from a terminal: nginx cannot open /dev/stdout on the socket of a pipe
+ * from Node.
+ */
+function run(script: string, args: string[], env: Record<string, string> = {}) {
+  const temporary = mkdtempSync(join(scratch, 'tmp-'));
+  // As /tmp: nginx's unprivileged workers, when root starts it, enter it to read their copy of the site.
+  for (const folder of [scratch, temporary]) chmodSync(folder, 0o755);
+  const log = join(scratch, `${script}.log`);
+  const out = openSync(log, 'w');
+  const child = spawn(process.execPath, [join(ROOT, 'scripts', script), ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, TMPDIR: temporary },
+    stdio: ['ignore', out, out],
+  });
+  closeSync(out);
+  started.push(child);
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  return { child, exited, output: () => readFileSync(log, 'utf8'), temporaryLeft: () => readdirSync(temporary) };
+}
+
+/** The processes below pid, with the user each runs as, from /proc. */
+function descendants(pid: number): { pid: number; command: string; uid: number }[] {
+  const all = readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .flatMap((name) => {
+      try {
+        const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+        const status = readFileSync(`/proc/${name}/status`, 'utf8');
+        return [
+          {
+            pid: Number(name),
+            parent: Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]),
+            command: readFileSync(`/proc/${name}/cmdline`, 'utf8').replaceAll('\0', ' ').trim(),
+            uid: Number(/^Uid:\s+(\d+)/m.exec(status)?.[1]),
+          },
+        ];
+      } catch {
+        return []; // ended meanwhile
+      }
+    });
+  const below = (parent: number): typeof all => all.filter((process) => process.parent === parent).flatMap((child) => [child, ...below(child.pid)]);
+  return below(pid).map(({ pid, command, uid }) => ({ pid, command, uid }));
+}
+
+const status = (url: string) =>
+  new Promise<number>((done, fail) => get(url, (response) => done(response.resume().statusCode ?? 0)).on('error', fail));
+
+async function until(ready: () => boolean) {
+  for (const deadline = Date.now() + READY_LIMIT_MS; !ready() && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+}
+
+describe('npm run preview', () => {
+  it('serves the build with nginx workers that never run as root, and leaves no temporary folder once stopped', async () => {
+    const port = await freePort();
+    const preview = run('preview.mjs', [], { PORT: String(port) });
+    await until(() => preview.output().includes('TAVILO on'));
+    try {
+      expect(preview.output()).toContain(`TAVILO on http://127.0.0.1:${port}`);
+      expect(await status(`http://127.0.0.1:${port}/`)).toBe(200);
+      const workers = descendants(preview.child.pid!).filter(({ command }) => command.includes('worker process'));
+      expect(workers.length).toBeGreaterThan(0);
+      // Started by root, they are nginx's unprivileged user; otherwise, whoever started them.
+      const self = process.getuid!();
+      for (const { uid } of workers) expect(self === 0 ? uid !== 0 : uid === self).toBe(true);
+    } finally {
+      preview.child.kill('SIGTERM');
+      await preview.exited;
+    }
+    expect(preview.temporaryLeft()).toEqual([]);
+  });
+
+  it('names a port that is taken, with the PORT= hint, and leaves no temporary folder', async () => {
+    const taken = createServer();
+    const port = await new Promise<number>((done) => taken.listen(0, '127.0.0.1', () => done((taken.address() as { port: number }).port)));
+    try {
+      const preview = run('preview.mjs', [], { PORT: String(port) });
+      expect(await preview.exited).toBe(1);
+      expect(preview.output()).toContain(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`);
+      expect(preview.output()).toContain(`PORT=${port + 1} npm run preview`);
+      expect(preview.temporaryLeft()).toEqual([]);
+    } finally {
+      taken.close();
+    }
+  });
+});
+
+describe.each([
+  ['npm run check:dist', 'check-dist.mjs'],
+  ['npm run preview', 'preview.mjs'],
+])('%s', (_command, script) => {
+  it('refuses a build that lacks a file, naming it', async () => {
+    const build = join(scratch, 'build');
+    cpSync(DIST_DIR, build, { recursive: true });
+    const pictures = join('assets', 'assets', 'images');
+    const picture = readdirSync(join(build, pictures)).find((name) => name.startsWith('calm1.'))!;
+    rmSync(join(build, pictures, picture));
+    const checked = run(script, [build], { PORT: String(await freePort()) });
+    expect(await checked.exited).toBe(1);
+    expect(checked.output()).toContain(`${pictures}/${picture}: missing\n`);
+    expect(checked.output()).not.toContain('TAVILO on');
+  });
+});
+
+it('npm run check:dist passes the build as it was written', async () => {
+  const checked = run('check-dist.mjs', []);
+  expect(await checked.exited).toBe(0);
+  expect(checked.output()).toBe(`${DIST_DIR} is whole.\n`);
+});
