@@ -2,8 +2,5 @@ import type { PlatformContract } from '../platform_pair';
 import type * as phone from './launch_screen';
 import type * as web from './launch_screen.web';
 
-export type LaunchScreenContract = PlatformContract<
-  { holdLaunchScreen: () => void; hideLaunchScreen: () => void },
-  typeof phone,
-  typeof web
->;
+// A phone's start-up also holds its native splash screen, which would otherwise go by itself.
+export type LaunchScreenContract = PlatformContract<{ hideLaunchScreen: () => void }, typeof phone, typeof web>;
