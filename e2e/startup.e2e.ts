@@ -1,6 +1,10 @@
-import { openApp, phonePage, servedApp } from './harness';
+import { openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
+
+// The outer app's own script, which the page's first script loads.
+const OUTER_APP_SCRIPT = /\/_expo\/static\/js\/web\/outer_app-[0-9a-f]+\.js$/;
+const SPLASH_MS = 2000;
 
 it('draws the splash page in the first frame the app draws, so that its two seconds start at once', async () => {
   const { context, page } = await phonePage(app.browser);
@@ -14,5 +18,51 @@ it('draws the splash page in the first frame the app draws, so that its two seco
     }).observe(document, { childList: true, subtree: true });
   });
   await expect(page.evaluate(() => document.documentElement.dataset.firstFrame)).resolves.toBe('splash');
+  await context.close();
+});
+
+it("counts the splash page's two seconds from the page's first script, while the rest of the app is still on its way", async () => {
+  const { context, page } = await phonePage(app.browser);
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(OUTER_APP_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+  const held = SPLASH_MS - 500;
+  await runFor(page, held);
+  await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
+  release();
+  const logo = page.getByTestId('splash-logo');
+  while (!(await logo.isVisible())) await page.clock.runFor(20);
+  // The rest of the two seconds, with room for the frames start-up waits for; far short of two seconds.
+  await runFor(page, SPLASH_MS - held + 200);
+  await expect(page.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
+  await context.close();
+});
+
+it("shows the welcome page's picture in the welcome page's first frame", async () => {
+  const { context, page } = await phonePage(app.browser);
+  await openApp(page, app.url, '/', () => {
+    // The round picture as it is when the welcome line is first put in the page.
+    new MutationObserver((_mutations, observer) => {
+      const line = [...document.querySelectorAll('#root div')].find((element) => element.textContent === 'bienvenue dans votre');
+      if (!line) return;
+      observer.disconnect();
+      const avatar = document.querySelector('[data-testid="avatar"]');
+      const picture = avatar?.querySelector('img');
+      document.documentElement.dataset.firstWelcomeFrame = JSON.stringify({
+        background: avatar?.firstElementChild instanceof HTMLElement ? avatar.firstElementChild.style.backgroundImage : '',
+        loaded: picture?.complete === true && picture.naturalWidth > 0,
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await passSplash(page);
+  const frame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstWelcomeFrame)) ?? '{}');
+  expect(frame).toEqual({ background: expect.stringMatching(/tavilo\.[0-9a-f]+\.jpg/), loaded: true });
   await context.close();
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BRAND_PICTURE_PATH, pictureAt } from './assets';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -13,6 +14,7 @@ import { preloadFonts } from './text/fonts';
 import { GestureRoot } from './startup/gesture_root';
 import { keepClosedSheetsClosed, linking } from './shell/linking';
 import { keepForOffline } from './startup/offline';
+import { preloadPicture } from './startup/picture_preload';
 import { createOuterStack } from './shell/outer_stack';
 import { pageFocusLayout } from './shell/page_focus';
 import { lockShellOrientation } from './startup/orientation';
@@ -41,7 +43,9 @@ const shellPages = () => require('./shell_pages') as typeof import('./shell_page
 /** Registers the app's root, which shows the outer app once start-up is ready for it. */
 export function startOuterApp(ready: Promise<void>): void {
   keepClosedSheetsClosed();
+  // The welcome page's typefaces and picture arrive while the splash page is up.
   preloadFonts();
+  preloadPicture(pictureAt(BRAND_PICTURE_PATH));
   registerRootComponent(() => <AfterStartup ready={ready} />);
 }
 
