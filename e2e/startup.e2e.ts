@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
@@ -64,5 +66,19 @@ it("shows the welcome page's picture in the welcome page's first frame", async (
   await passSplash(page);
   const frame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstWelcomeFrame)) ?? '{}');
   expect(frame).toEqual({ background: expect.stringMatching(/tavilo\.[0-9a-f]+\.jpg/), loaded: true });
+  await context.close();
+});
+
+it('finds one main landmark, and nothing else wrong, on the splash page', async () => {
+  const { context, page } = await phonePage(app.browser);
+  await openApp(page, app.url);
+  // axe waits on timers of its own: the page's clock runs in real time from here, the splash page's
+  // two seconds with it.
+  await page.clock.resume();
+  // Every rule, best practices too, but that of a level-1 heading: the splash page shows no text.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['page-has-heading-one']).analyze();
+  await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`)).toEqual([]);
+  await expect(page.getByRole('main').count()).resolves.toBe(1);
   await context.close();
 });
