@@ -47,6 +47,29 @@ it("counts the splash page's two seconds from the page's first script, while the
   await context.close();
 });
 
+it("draws the launch screen's logo in the page's first frame, before the rest of the app runs", async () => {
+  const { context, page } = await phonePage(app.browser);
+  // No picture comes over the network: the launch screen's logo must not need one.
+  await page.route(/\.(png|jpg)$/, () => undefined);
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      const logo = document.querySelector<HTMLImageElement>('#launch-screen img');
+      document.documentElement.dataset.firstFrame = JSON.stringify({
+        logo: logo?.complete === true && logo.naturalWidth > 0,
+        app: document.getElementById('root')?.childElementCount,
+      });
+    });
+  });
+  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length === 2);
+  const firstFrame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstFrame)) ?? '{}');
+  expect(firstFrame).toEqual({ logo: true, app: 0 });
+  // The first paint holds content, the logo: it is the first contentful paint too.
+  const [first, contentful] = await page.evaluate(() => performance.getEntriesByType('paint').map(({ startTime }) => startTime));
+  expect(contentful).toBe(first);
+  await context.close();
+});
+
 it("shows the welcome page's picture in the welcome page's first frame", async () => {
   const { context, page } = await phonePage(app.browser);
   await openApp(page, app.url, '/', () => {

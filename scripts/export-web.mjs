@@ -138,6 +138,9 @@ writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages))
 const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
 if (!logo) throw new Error('The export holds no logo.');
 const logoUrl = publicPath(logo);
+// The launch screen's logo is part of the page, so that the page's first frame has it: an image of its
+// own arrives after that frame, and while the app's scripts run, long after.
+const logoInPage = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
 
 writeFileSync(
   join(dist, 'manifest.webmanifest'),
@@ -179,7 +182,8 @@ const launchStyle = `
 ${failedStartStyle(LOGO_SIZE, SPLASH_BACKGROUND)}`;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
-html = replaceIn(html, `src="${publicPath(firstScript)}"`, `src="${publicPath(renamed.get(firstScript))}"`);
+// In the head, so that a slow network starts on it before the launch screen's logo has come in.
+html = replaceIn(html, `<script src="${publicPath(firstScript)}" defer></script>`, '');
 html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 
 // The host's policy (deploy/tavilo.conf) in the page too, for hosts that send no headers.
@@ -191,12 +195,12 @@ html = replaceIn(
 );
 html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
-    <link rel="apple-touch-icon" href="${logoUrl}" />
-    <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />${laterScripts
+    <link rel="apple-touch-icon" href="${logoUrl}" />${laterScripts
       .map((file) => `\n    <link rel="preload" href="${publicPath(renamed.get(file))}" as="script" fetchpriority="low" />`)
-      .join('')}`);
+      .join('')}
+    <script src="${publicPath(renamed.get(firstScript))}" defer></script>`);
 html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
-    <div id="launch-screen"><img src="${logoUrl}" alt="" fetchpriority="high" />${failedStartMarkup}</div>
+    <div id="launch-screen"><img src="${logoInPage}" alt="" decoding="sync" />${failedStartMarkup}</div>
     <script>${failedStartScript}</script>`);
 writeFileSync(join(dist, 'index.html'), html);
 

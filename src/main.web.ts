@@ -7,15 +7,31 @@ import { splashShown } from './startup/splash_clock';
 require('expo/src/async-require');
 
 /**
+ * Settles once the page's launch screen has drawn its logo, in the splash page's place: the outer
+ * app's script, a long task once it runs, would otherwise hold the logo back for as long.
+ */
+function launchLogoDrawn(): Promise<void> {
+  const logo = document.querySelector<HTMLImageElement>('#launch-screen img');
+  const loaded = new Promise<void>((resolve) => {
+    if (!logo || logo.complete) return resolve();
+    logo.addEventListener('load', () => resolve(), { once: true });
+    logo.addEventListener('error', () => resolve(), { once: true });
+  });
+  const decoded = loaded.then(() => logo?.decode().catch(() => undefined));
+  // A frame's callbacks run before it is drawn, a task after it.
+  return decoded.then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
+/**
  * The page's launch screen shows the splash page's logo before any script runs. Once the start-up
- * orientation request has settled, the splash page's two seconds run while the outer app, a script of
- * its own, loads and draws behind it: this one holds only what starts them.
+ * orientation request has settled and that logo is drawn, the splash page's two seconds run while the
+ * outer app, a script of its own, loads and draws behind it: this one holds only what starts them.
  */
 export async function main(): Promise<void> {
-  const portrait = lockStartupOrientation();
-  await portrait;
+  await lockStartupOrientation();
+  await launchLogoDrawn();
   splashShown();
   // eslint-disable-next-line import/no-restricted-paths -- the outer app's own script
   const { startOuterApp } = await import('./outer_app');
-  startOuterApp(portrait);
+  startOuterApp(Promise.resolve());
 }
