@@ -29,7 +29,7 @@ const LAYERS = [
 ];
 
 // The web page's first script: it starts the splash page's time, then loads the outer app's script.
-const FIRST_SCRIPT = ['src/main.web.ts?(x)', 'src/startup/{orientation.web,splash_clock}.ts'];
+const FIRST_SCRIPT = ['src/main.web.ts?(x)', 'src/startup/{after_paint,orientation.web,splash_clock}.ts'];
 
 // What a browser evaluates before the splash page is drawn: the first script, the outer app and all
 // it imports, the shell's pages aside (required once the splash page is up). None of it may bring the

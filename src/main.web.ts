@@ -1,3 +1,4 @@
+import { afterNextPaint } from './startup/after_paint';
 import { lockStartupOrientation } from './startup/orientation';
 import { splashShown } from './startup/splash_clock';
 
@@ -18,8 +19,7 @@ function launchLogoDrawn(): Promise<void> {
     logo.addEventListener('error', () => resolve(), { once: true });
   });
   const decoded = loaded.then(() => logo?.decode().catch(() => undefined));
-  // A frame's callbacks run before it is drawn, a task after it.
-  return decoded.then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  return decoded.then(() => new Promise((resolve) => afterNextPaint(resolve)));
 }
 
 /**
