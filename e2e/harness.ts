@@ -28,21 +28,33 @@ export async function phonePage(
   return { context, page };
 }
 
+const START_STEP_MS = 20;
+
+/**
+ * Runs the clock in small steps until the splash page is drawn: start-up waits for frames and timers
+ * of its own, and for the outer app's script. Gives how long the clock ran, in ms.
+ */
+async function untilSplashDrawn(page: Page): Promise<number> {
+  const logo = page.getByTestId('splash-logo');
+  const deadline = Date.now() + 20_000;
+  let ran = 0;
+  for (; !(await logo.isVisible()) && Date.now() < deadline; ran += START_STEP_MS) await page.clock.runFor(START_STEP_MS);
+  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
+  return ran;
+}
+
 /**
  * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
- * An init script given here runs after the clock's, so it sees the clock's timers.
+ * An init script given here runs after the clock's, so it sees the clock's timers. Gives how long the
+ * clock ran until the splash page was drawn, in ms: the splash page's two seconds began before.
  */
-export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
+export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<number> {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
-  // Start-up settles on timers of its own before the first frame.
-  const logo = page.getByTestId('splash-logo');
-  const deadline = Date.now() + 20_000;
-  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
-  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
+  return untilSplashDrawn(page);
 }
 
 /** Runs the clock in steps, letting React commit between frames. */
@@ -50,8 +62,9 @@ export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
   for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
 }
 
-/** From the splash page to the welcome page. */
+/** From the splash page, once it is drawn, to the welcome page. */
 export async function passSplash(page: Page): Promise<void> {
+  await untilSplashDrawn(page);
   await runFor(page, 2000, 250);
   await page.getByRole('button', { name: 'Next' }).waitFor();
 }
