@@ -47,6 +47,15 @@ it("counts the splash page's two seconds from the page's first script, while the
   await context.close();
 });
 
+it("says the app cannot start when the outer app's script does not come", async () => {
+  const { context, page } = await phonePage(app.browser);
+  await page.route(OUTER_APP_SCRIPT, (route) => route.abort());
+  await page.goto(app.url);
+  await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
+  await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
+  await context.close();
+});
+
 it("draws the launch screen's logo in the page's first frame, before the rest of the app runs", async () => {
   const { context, page } = await phonePage(app.browser);
   // No picture comes over the network: the launch screen's logo must not need one.
