@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import { NotificationFeedbackType } from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
 import { openExercise } from '../test/app';
 import { advance, runFor } from '../test/clock';
-import { bellPlayer } from '../test/sound';
+import { bellPlayer, endPulses } from '../test/sound';
+import { END_VIBRATION_MS } from './end_vibration';
 
 const openPursedLip = () => openExercise('Respiration des lèvres pincées');
 
@@ -13,10 +14,12 @@ const start = () => fireEvent.press(screen.getByRole('button', { name: 'Start' }
 const timer = () => screen.queryByRole('timer');
 const signals = () => ({
   bells: bellPlayer.play.mock.calls.length,
-  vibrations: jest.mocked(impactAsync).mock.calls,
+  pulses: endPulses().mock.calls,
   announcements: jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls,
 });
-const NONE = { bells: 0, vibrations: [], announcements: [] };
+const NONE = { bells: 0, pulses: [], announcements: [] };
+const PULSE = Platform.OS === 'android' ? [END_VIBRATION_MS] : [NotificationFeedbackType.Success];
+const SIGNALLED = { bells: 1, pulses: [PULSE], announcements: [['Séance terminée', { queue: true }]] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,7 +32,7 @@ afterEach(() => {
 });
 
 describe('the end of a countdown on a phone', () => {
-  it('rings the bell once, vibrates once and announces it, then the sheet closes', async () => {
+  it('rings the bell once, pulses once and announces it, then the sheet closes', async () => {
     await openPursedLip();
     start();
     await runFor(180_500, 500);
@@ -38,11 +41,7 @@ describe('the end of a countdown on a phone', () => {
 
     await runFor(2000, 500);
     expect(timer()).toBeNull();
-    expect(signals()).toEqual({
-      bells: 1,
-      vibrations: [[ImpactFeedbackStyle.Heavy]],
-      announcements: [['Séance terminée', { queue: true }]],
-    });
+    expect(signals()).toEqual(SIGNALLED);
 
     await runFor(10_000, 1000);
     expect(signals().bells).toBe(1);
@@ -56,7 +55,7 @@ describe('the end of a countdown on a phone', () => {
     await runFor(180_000, 5000);
     while (screen.queryByTestId('countdown-sheet', { includeHiddenElements: true })) await advance(1000 / 60);
     await runFor(300);
-    expect(signals()).toEqual({ ...NONE, bells: 1, vibrations: [[ImpactFeedbackStyle.Heavy]] });
+    expect(signals()).toEqual({ ...NONE, bells: 1, pulses: [PULSE] });
     await runFor(700);
     expect(signals().announcements).toEqual([['Séance terminée', { queue: true }]]);
   });
