@@ -1,12 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownSeconds } from './remaining_time';
 import type { ShellParamList } from '../navigation';
 import { dragSurface } from './drag_surface';
+import { followCountdown } from './end_notification';
+import type { FollowedCountdown } from './end_notification.types';
 import { useEscapeKey } from './escape_key';
 import { useScreenAwake } from './screen_awake';
 import { signalSessionEnd } from './session_end';
@@ -33,6 +35,16 @@ export function CountdownSheet() {
   // The ring is centred in the part of the sheet above the home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
   useScreenAwake();
+  const durationSeconds = countdownSeconds(params.minutes);
+  const exerciseName = translate(params.name);
+
+  // Rung by a notification while the app is away, and late ends left unsaid.
+  const followed = useRef<FollowedCountdown>(null);
+  useEffect(() => {
+    const countdown = followCountdown(durationSeconds, { title: translate(SESSION_OVER), body: exerciseName });
+    followed.current = countdown;
+    return () => countdown.stop();
+  }, [durationSeconds, exerciseName]);
 
   // A sheet already on its way out (closed by the user) must not pop the page beneath it.
   const close = useCallback(() => {
@@ -40,7 +52,7 @@ export function CountdownSheet() {
   }, [navigation, returnBottomSheet]);
   const end = useCallback(() => {
     if (!navigation.isFocused()) return;
-    signalSessionEnd(translate(SESSION_OVER));
+    if (followed.current?.signalsInApp() ?? true) signalSessionEnd(translate(SESSION_OVER));
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);
@@ -66,7 +78,7 @@ export function CountdownSheet() {
         testID="countdown-sheet"
       >
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
-          <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={end} />
+          <CountdownRing durationSeconds={durationSeconds} onComplete={end} />
         </View>
       </Animated.View>
     </View>

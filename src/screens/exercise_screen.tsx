@@ -50,7 +50,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     if (!exercise) return;
     // Within the tap: browsers allow the end-of-session sound only after one.
     prepareSessionEnd();
-    navigation.push('Countdown', { minutes: exercise.minutes });
+    navigation.push('Countdown', { minutes: exercise.minutes, name: exercise.name });
   });
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
   // VoiceOver's escape gesture goes back as the back arrow does.

@@ -73,7 +73,7 @@ describe.each([
   });
 
   it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', async () => {
-    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5 } }]);
+    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } }]);
     expect(styleOf('countdown-sheet').height).toBe((height * 9) / 16);
     expect(styleOf('countdown-area')).toMatchObject({ paddingBottom: insets.bottom, justifyContent: 'center', alignItems: 'center' });
   });
