@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 
 import { moveAppTo, trackAppState } from '../test/app_state';
-import { notificationCentre } from '../test/notifications';
+import { notificationCentre, scheduling } from '../test/notifications';
 import { createEndNotification } from './end_notification';
 
 const MESSAGE = { title: 'Séance terminée', body: 'Respiration égale' };
@@ -42,6 +43,18 @@ describe('the end notification of a followed countdown', () => {
     countdown.stop();
     await settle();
     expect(standing()).toHaveLength(0);
+  });
+
+  it('takes back, as the app starts, the notification of a run that the system ended while away', async () => {
+    await scheduling.scheduleNotificationAsync({
+      identifier: 'session-end',
+      content: MESSAGE,
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: Date.now() + 60_000 },
+    });
+    createEndNotification();
+    await settle();
+    jest.advanceTimersByTime(61_000);
+    expect([standing().length, notificationCentre.rung().length]).toEqual([0, 0]);
   });
 
   // iOS runs an app's timers for some seconds after it has left; its sound would not play then.

@@ -31,6 +31,7 @@ const SECOND_MS = 1000;
  * foreground, which keeps Android's inexact alarm close to its time (late by at most three quarters
  * of the time left then), and taken back when the app returns before the end or the sheet goes. A
  * notification due while the app is in front is never shown, since the app sets no handler for it.
+ * Made once per run of the app.
  */
 export function createEndNotification(): EndNotification {
   // One step at a time: a cancel never overtakes the schedule it takes back. A failing step costs itself alone.
@@ -41,6 +42,9 @@ export function createEndNotification(): EndNotification {
       () => undefined,
     );
   };
+
+  // A new run has no countdown: a notification left by a run the system ended while away is taken back.
+  inTurn(() => cancelScheduledNotificationAsync(NOTIFICATION_ID));
 
   // At every Start: the channel (made once, the same after), then the question if it was never
   // answered; after a refusal Android still says it may ask again, so the status decides.
