@@ -4,6 +4,7 @@ import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { runFor } from '../test/clock';
 import { drawnElapsed } from '../test/ring';
 import { CountdownRing } from './countdown_ring';
+import { RING_BOX } from './ring_geometry';
 
 const timeText = () => screen.getByRole('timer').props['aria-label'];
 
@@ -19,7 +20,7 @@ afterEach(() => {
 describe('CountdownRing', () => {
   it('counts 3:01 down to 0:00 and completes exactly once, after showing 0:00', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     expect(timeText()).toBe('3:01');
 
     await runFor(500);
@@ -42,12 +43,12 @@ describe('CountdownRing', () => {
   // would come back stale with the next render of the ring or of any view around it.
   it('draws the arc that has elapsed at every render, and the whole circle grey at the end', async () => {
     const onComplete = jest.fn();
-    const { rerender } = render(<CountdownRing durationSeconds={100} onComplete={onComplete} />);
+    const { rerender } = render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={onComplete} />);
     expect(drawnElapsed()).toBe(0);
     await runFor(25_000);
     expect(timeText()).toBe('1:15');
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
-    rerender(<CountdownRing durationSeconds={100} onComplete={jest.fn()} />);
+    rerender(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
     await runFor(50_000);
     expect(drawnElapsed()).toBeCloseTo(0.75, 2);
@@ -58,9 +59,9 @@ describe('CountdownRing', () => {
   it('keeps its clock when described again with a new completion action', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<CountdownRing durationSeconds={2} onComplete={first} />);
+    const { rerender } = render(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={first} />);
     await runFor(1200);
-    rerender(<CountdownRing durationSeconds={2} onComplete={second} />);
+    rerender(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={second} />);
     expect(timeText()).toBe('0:00');
     await runFor(1000);
     expect(first).not.toHaveBeenCalled();
@@ -70,7 +71,7 @@ describe('CountdownRing', () => {
   it('never completes once removed early, and asks for no frame after', async () => {
     const onComplete = jest.fn();
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
-    const { unmount } = render(<CountdownRing durationSeconds={2} onComplete={onComplete} />);
+    const { unmount } = render(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={onComplete} />);
     await runFor(1000);
     expect(frames).toHaveBeenCalled();
     unmount();
@@ -82,7 +83,7 @@ describe('CountdownRing', () => {
 
   it('shows the time really left after the phone slept, though its monotonic clock stood still', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     await runFor(10_500);
     expect(timeText()).toBe('2:50');
 
@@ -98,7 +99,7 @@ describe('CountdownRing', () => {
 
   // The app's return reaches JavaScript as an event, which may come after the first frame.
   it('shows the true time at the first frame after the phone wakes, before the app hears it is active', async () => {
-    render(<CountdownRing durationSeconds={181} onComplete={jest.fn()} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={jest.fn()} />);
     await runFor(10_500);
     await moveAppTo('background');
     jest.setSystemTime(Date.now() + 60_000);
@@ -111,7 +112,7 @@ describe('CountdownRing', () => {
 
   it('ends once on return when the end passed while the phone slept', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     await runFor(10_000);
     await sleepPhone(300_000);
     await runFor(100);

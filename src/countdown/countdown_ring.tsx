@@ -1,25 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRemaining, remainingFraction } from './remaining_time';
 import { startCountdownClock } from './countdown_clock';
 import { colors } from '../theme';
-import { RING_BOX, type RingArc } from './ring_geometry';
+import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 
-type Props = { durationSeconds: number; onComplete: () => void };
+type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
 /**
  * A ring that counts down on the display's frame clock: all red at the start, grey growing
  * counterclockwise from 12 o'clock. Its completion runs once, after the frame that shows 0:00,
  * and never once the ring has left the screen.
  */
-export function CountdownRing({ durationSeconds, onComplete }: Props) {
+export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const [text, setText] = useState(() => formatRemaining(durationSeconds));
   const [ended, setEnded] = useState(false);
   const arc = useRef<RingArc>(null);
   const completion = useRef(onComplete);
   completion.current = onComplete;
+  const geometry = useMemo(() => ringGeometry(size), [size]);
 
   useEffect(() => {
     // The clock counts the time away too: the phone locked, the app or tab in the background.
@@ -46,8 +47,8 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
   }, [ended]);
 
   return (
-    <View style={styles.box} accessible role="timer" aria-label={text}>
-      <RingGraphic ref={arc} />
+    <View style={{ width: size, height: size }} accessible role="timer" aria-label={text}>
+      <RingGraphic geometry={geometry} ref={arc} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>
@@ -56,7 +57,6 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: RING_BOX, height: RING_BOX },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   time: { color: colors.black, fontSize: 16 },
 });
