@@ -1,22 +1,64 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 const DURATION_S = 181;
+// The fake clock's frames fall on every 16 ms.
+const FRAME_MS = 16;
 const RED = [244, 67, 54];
 const GREY = [158, 158, 158];
 
 const timer = (page: Page) => page.getByRole('timer');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
+/** Runs in the page: counts the changes to the ring's elements since it was last asked. */
+function watchRing(): void {
+  const ring = document.querySelector('[role="timer"]');
+  if (!ring) throw new Error('No ring on the page.');
+  let changes = 0;
+  new MutationObserver((records) => (changes += records.length)).observe(ring, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  Object.assign(window, {
+    ringChanges: () => {
+      const since = changes;
+      changes = 0;
+      return since;
+    },
+  });
+}
+const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as { ringChanges: () => number }).ringChanges());
+
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP);
   await page.getByRole('button', { name: 'Start' }).click();
   await runFor(page, 1000);
 }
+
+describe('the ring at work', () => {
+  // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
+  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, at a pixel ratio of %s', async (ratio) => {
+    const { context, page } = await phonePage(app.browser, PHONE, { deviceScaleFactor: ratio });
+    await startCountdown(page);
+    await page.evaluate(watchRing);
+    let framesWithChanges = 0;
+    for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
+      await page.clock.runFor(FRAME_MS);
+      if ((await ringChanges(page)) > 0) framesWithChanges += 1;
+    }
+    const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
+    expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
+    expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
+    expect(await timer(page).getAttribute('aria-label')).toBe('2:50');
+    await context.close();
+  });
+});
 
 describe.each([
   { width: 390, height: 300 },

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Dimensions } from 'react-native';
 
 import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { runFor } from '../test/clock';
@@ -119,5 +121,34 @@ describe('CountdownRing', () => {
     expect(timeText()).toBe('0:00');
     await runFor(5000);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CountdownRing over a minute', () => {
+  const FRAME_MS = 1000 / 60;
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window })));
+
+  // The arc's end crosses 2π × 92 device pixels per pixel ratio over the whole duration.
+  it.each([
+    ['three minutes at a pixel ratio of 2', 181, 2],
+    ['three minutes at a pixel ratio of 3', 181, 3],
+    ['ten minutes at a pixel ratio of 3.5', 601, 3.5],
+  ])('commits once per device pixel of arc or change of text, and asks for no frame in between: %s', async (_case, duration, scale) => {
+    act(() => Dimensions.set({ window: { ...window, scale } }));
+    let commits = 0;
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    render(
+      <Profiler id="ring" onRender={() => (commits += 1)}>
+        <CountdownRing durationSeconds={duration} size={RING_BOX} onComplete={jest.fn()} />
+      </Profiler>,
+    );
+    commits = 0;
+    frames.mockClear();
+    await runFor(60_000, FRAME_MS);
+    const pixels = (2 * Math.PI * 92 * scale * 60) / duration;
+    expect(commits).toBeGreaterThanOrEqual(Math.floor(pixels));
+    expect(commits).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
+    expect(frames.mock.calls.length).toBeLessThanOrEqual(commits + 2);
   });
 });
