@@ -14,26 +14,33 @@ const GREY = [158, 158, 158];
 const timer = (page: Page) => page.getByRole('timer');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
-/** Runs in the page: counts the changes to the ring's elements since it was last asked. */
+/**
+ * Runs in the page: counts the changes to the ring's elements since it was last asked, and the
+ * attributes set again to the value they held.
+ */
 function watchRing(): void {
   const ring = document.querySelector('[role="timer"]');
   if (!ring) throw new Error('No ring on the page.');
   let changes = 0;
-  new MutationObserver((records) => (changes += records.length)).observe(ring, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  });
+  let repeats = 0;
+  new MutationObserver((records) => {
+    changes += records.length;
+    for (const { target, attributeName, oldValue } of records) {
+      if (attributeName && (target as Element).getAttribute(attributeName) === oldValue) repeats += 1;
+    }
+  }).observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
   Object.assign(window, {
     ringChanges: () => {
       const since = changes;
       changes = 0;
       return since;
     },
+    ringRepeats: () => repeats,
   });
 }
-const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as { ringChanges: () => number }).ringChanges());
+type RingWatch = { ringChanges: () => number; ringRepeats: () => number };
+const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
+const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
 
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP);
@@ -43,7 +50,7 @@ async function startCountdown(page: Page) {
 
 describe('the ring at work', () => {
   // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
-  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, at a pixel ratio of %s', async (ratio) => {
+  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, and only what changed, at a pixel ratio of %s', async (ratio) => {
     const { context, page } = await phonePage(app.browser, PHONE, { deviceScaleFactor: ratio });
     await startCountdown(page);
     await page.evaluate(watchRing);
@@ -55,6 +62,7 @@ describe('the ring at work', () => {
     const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
     expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
     expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
+    expect(await ringRepeats(page)).toBe(0);
     expect(await timer(page).getAttribute('aria-label')).toBe('2:50');
     await context.close();
   });

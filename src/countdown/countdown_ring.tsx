@@ -26,11 +26,9 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
 
   useEffect(() => {
     const started = startRingTicker(durationSeconds, {
-      // The arc redraws by itself; the text renders when it changes.
-      draw: ({ left, text: shown }) => {
-        arc.current?.show(left);
-        setText(shown);
-      },
+      // The arc redraws by itself; the text renders the ring.
+      arc: (left) => arc.current?.show(left),
+      text: setText,
       end: () => setEnded(true),
     });
     ticker.current = started;

@@ -1,5 +1,5 @@
 import { ringGeometry } from './ring_geometry';
-import { pixelSteps, ringFrameAt, sameFrame, secondsToNextChange } from './ring_schedule';
+import { pixelSteps, ringFrameAt, secondsToNextChange } from './ring_schedule';
 
 const FULL = ringGeometry(200).circumference;
 
@@ -55,7 +55,8 @@ describe('secondsToNextChange', () => {
       times.reduce(
         ({ count, last }, at) => {
           const frame = ringFrameAt(at, duration, steps);
-          return { count: count + (sameFrame(frame, last) ? 0 : 1), last: frame };
+          const same = frame.left === last.left && frame.text === last.text;
+          return { count: count + (same ? 0 : 1), last: frame };
         },
         { count: 0, last: ringFrameAt(0, duration, steps) },
       ).count;

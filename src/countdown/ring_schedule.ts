@@ -19,8 +19,6 @@ export function ringFrameAt(elapsedSeconds: number, durationSeconds: number, ste
   return { left: 1 - greySteps(left, steps) / steps, text: formatRemaining(durationSeconds * left) };
 }
 
-export const sameFrame = (a: RingFrame, b: RingFrame): boolean => a.left === b.left && a.text === b.text;
-
 /** Seconds from a moment before the end until the frame next changes; the end is the last change. */
 export function secondsToNextChange(elapsedSeconds: number, durationSeconds: number, steps: number): number {
   const left = remainingFraction(elapsedSeconds, durationSeconds);

@@ -2,9 +2,10 @@
 // moment, then a frame draws it. Between two changes nothing runs.
 import { startCountdownClock } from './countdown_clock';
 import { formatRemaining } from './remaining_time';
-import { ringFrameAt, type RingFrame, sameFrame, secondsToNextChange } from './ring_schedule';
+import { ringFrameAt, type RingFrame, secondsToNextChange } from './ring_schedule';
 
-export type RingPainter = { draw: (frame: RingFrame) => void; end: () => void };
+/** Each part of the ring is drawn when it changes, and only then. */
+export type RingPainter = { arc: (left: number) => void; text: (text: string) => void; end: () => void };
 
 /** setSteps gives the arc's device-pixel steps, before the first frame and whenever they change. */
 export type RingTicker = { setSteps: (steps: number) => void; stop: () => void };
@@ -31,10 +32,9 @@ export function startRingTicker(durationSeconds: number, painter: RingPainter): 
     frame = undefined;
     const elapsed = clock.elapsedSeconds();
     const now = ringFrameAt(elapsed, durationSeconds, steps);
-    if (!sameFrame(now, shown)) {
-      shown = now;
-      painter.draw(now);
-    }
+    if (now.left !== shown.left) painter.arc(now.left);
+    if (now.text !== shown.text) painter.text(now.text);
+    shown = now;
     if (elapsed >= durationSeconds) {
       ended = true;
       painter.end();
