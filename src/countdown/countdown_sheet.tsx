@@ -17,6 +17,7 @@ import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
+import { fittedRingSize } from './ring_geometry';
 import { useSheetDrag } from './sheet_drag';
 
 /** The sheet's share of the screen height. */
@@ -32,7 +33,7 @@ export function CountdownSheet() {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { height } = useWindowDimensions();
-  // The ring is centred in the part of the sheet above the home indicator or navigation bar.
+  // The ring is centred in the part of the sheet above the home indicator or navigation bar, and fits in it.
   const { bottom } = useSafeAreaInsets();
   useScreenAwake();
   const durationSeconds = countdownSeconds(params.minutes);
@@ -58,6 +59,7 @@ export function CountdownSheet() {
   const dismiss = useSettledPress(close);
   useEscapeKey(dismiss);
   const sheetHeight = height * SHEET_HEIGHT_FRACTION;
+  const ringSize = fittedRingSize(sheetHeight - bottom);
   const drag = useSheetDrag(sheetHeight, close);
 
   return (
@@ -78,7 +80,7 @@ export function CountdownSheet() {
         testID="countdown-sheet"
       >
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
-          <CountdownRing durationSeconds={durationSeconds} onComplete={end} />
+          <CountdownRing durationSeconds={durationSeconds} size={ringSize} onComplete={end} />
         </View>
       </Animated.View>
     </View>
