@@ -83,3 +83,18 @@ describe('the end of a countdown', () => {
     await context.close();
   });
 });
+
+// Phones ring a countdown's end with a notification while the app is away; a hidden tab's timers
+// still run, and the page rings it itself.
+it('leaves the notification library of phones out of the page', async () => {
+  const { context, page } = await phonePage(app.browser);
+  await openExercise(page, app.url, PURSED_LIP);
+  const scripts = await page.evaluate(() => [...document.scripts].map(({ src }) => src).filter(Boolean));
+  const code = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join('\n');
+  expect(scripts.length).toBeGreaterThan(0);
+  // The names its functions give their errors, which minifying keeps.
+  for (const name of ['scheduleNotificationAsync', 'cancelScheduledNotificationAsync', 'setNotificationChannelAsync']) {
+    expect([name, code.includes(name)]).toEqual([name, false]);
+  }
+  await context.close();
+});

@@ -62,28 +62,32 @@ export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
   for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
 }
 
-/** From the splash page, once it is drawn, to the welcome page. */
+/** Past the time in which a page that has just come into view takes no tap from a finger or a mouse (500 ms). */
+export const SETTLE_MS = 600;
+
+/** From the splash page, once it is drawn, to the welcome page, settled. */
 export async function passSplash(page: Page): Promise<void> {
   await untilSplashDrawn(page);
   await runFor(page, 2000, 250);
   await page.getByRole('button', { name: 'Next' }).waitFor();
+  await runFor(page, SETTLE_MS);
 }
 
-/** From the start to the home page, the clock run on past the arrow's tap. */
+/** From the start to the home page, settled. */
 export async function openHome(page: Page, baseUrl: string, initScript?: () => void): Promise<void> {
   await openApp(page, baseUrl, '/', initScript);
   await passSplash(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Exercices de respiration').waitFor();
-  // A calm card lies where the arrow was: a tap on it at the same instant would be the arrow's second tap.
-  await runFor(page, 500);
+  await runFor(page, SETTLE_MS);
 }
 
-/** From the start to the detail page of the card with this accessible name. */
+/** From the start to the detail page of the card with this accessible name, settled. */
 export async function openExercise(page: Page, baseUrl: string, card: string, initScript?: () => void): Promise<void> {
   await openHome(page, baseUrl, initScript);
   await page.getByRole('button', { name: card }).click();
   await page.getByTestId('duration').waitFor();
+  await runFor(page, SETTLE_MS);
 }
 
 /** The cards of the home page's two rows, by their accessible names, in order. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+import { openExercise, PHONE, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -27,11 +27,7 @@ const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
 describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
   it('forward leaves the detail page shown, and back and forward keep working', async () => {
     const { context, page } = await phonePage(app.browser);
-    await openApp(page, app.url);
-    await passSplash(page);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: PURSED_LIP }).click();
-    await page.getByTestId('duration').waitFor();
+    await openExercise(page, app.url, PURSED_LIP);
     await page.getByRole('button', { name: 'Start' }).click();
     await runFor(page, 1000);
     await close(page);

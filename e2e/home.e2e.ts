@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, servedApp } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SETTLE_MS } from './harness';
 
 const app = servedApp();
 
@@ -115,8 +115,10 @@ it('opens an exercise with its arguments in the address, and returns to a home p
   await page.goBack();
   await page.getByText('Exercices de respiration').waitFor();
   await scrollRow(page.getByTestId('breathing-row'), 400);
+  await runFor(page, SETTLE_MS);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('bienvenue dans votre').waitFor();
+  await runFor(page, SETTLE_MS);
   await page.getByRole('button', { name: 'Next' }).click();
   const [first] = await cardsIn(page, [BREATHING_CARDS[0]!]);
   expect(first!.x).toBe(25);

@@ -39,7 +39,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached ${name}.`);
 }
 
-/** A key pressed, then time for the page's change and the tap guard (two presses in 300 ms are a double tap). */
+/** A key pressed, then time for the page's change. */
 async function press(page: Page, key: string): Promise<void> {
   await page.keyboard.press(key);
   await runFor(page, 500);
@@ -78,6 +78,25 @@ describe('the keyboard at 390 x 844', () => {
     await runFor(page, 500);
     expect(await focused(page)).toBe('title TAVILOU');
     await expect(page.getByTestId('top-bar').filter({ visible: true }).locator('h1').evaluate((title) => title === document.activeElement)).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('acts on Enter pressed at once on a page that has just come into view: the focus names its control, not a finger', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await openApp(page, app.url);
+    await passSplash(page);
+    await tabTo(page, 'Next');
+    await page.keyboard.press('Enter');
+    await page.getByText('Exercices de respiration').waitFor();
+    // Once the page is in place, well within the time in which it takes no finger's tap.
+    await runFor(page, 100);
+    const card = page.getByRole('button', { name: PURSED_LIP, exact: true });
+    for (let presses = 0; presses < 10 && !(await card.evaluate((element) => element === document.activeElement)); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('duration').waitFor({ timeout: 2000 });
+    expect(new URL(page.url()).pathname).toBe('/breathing-screen');
     await context.close();
   });
 

@@ -1,12 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, CALM_CARDS, BREATHING_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
 import { reachAndTap } from './reach';
-import { cutTexts, scaleText } from './text_scale';
+import { cutTexts, scaleText, wideWords } from './text_scale';
 
 const app = servedApp();
 
 const SMALL_IPHONE = { width: 375, height: 667 } as const;
+const NARROW_IPHONE = { width: 320, height: 568 } as const;
+// iOS's largest accessibility size.
+const LARGEST = 3.6;
+const BODY_TEXT_MAX_SCALE = 2;
+const DISPLAY_TEXT_MAX_SCALE = 1.2;
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const fontSizeOf = (page: Page, text: string) =>
@@ -15,30 +20,75 @@ const fontSizeOf = (page: Page, text: string) =>
     .filter({ visible: true })
     .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
-describe.each([SMALL_IPHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
-  it.each([1, 1.5, 2])('with text %sx as large, no text is cut and a finger reaches every control on the road', async (scale) => {
-    const { context, page } = await phonePage(app.browser, viewport);
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(scaleText, scale);
-    await openApp(page, app.url);
-    await passSplash(page);
-    await runFor(page, 500);
-    expect(await page.evaluate(cutTexts)).toEqual([]);
-    // Body text takes the setting in full, the brand word at most 1.2 times.
-    expect(await fontSizeOf(page, 'bienvenue dans votre')).toBeCloseTo(20 * scale, 1);
-    expect(await fontSizeOf(page, 'TAVILOU')).toBeCloseTo(100 * Math.min(scale, 1.2), 1);
+/** Neither a text cut nor a word wider than its room on the page shown. */
+const faults = async (page: Page) => [...(await page.evaluate(cutTexts)), ...(await page.evaluate(wideWords))];
 
-    await reachAndTap(page, cdp, page.getByRole('button', { name: 'Next' }));
-    expect(path(page)).toBe('/home');
-    expect(await page.evaluate(cutTexts)).toEqual([]);
-
-    await reachAndTap(page, cdp, page.getByRole('button', { name: 'Focalisation sur la respiration 10 minutes' }));
-    expect(path(page)).toBe('/getcalm-screen');
-    expect(await page.evaluate(cutTexts)).toEqual([]);
-
-    await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
-    expect(path(page)).toBe('/countdown');
-    expect(await page.evaluate(cutTexts)).toEqual([]);
-    await context.close();
+/** How many whole lines of the instructions the panel shows. */
+const instructionLinesShown = (page: Page) =>
+  page.getByTestId('instructions').evaluate((panel) => {
+    const room = panel.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(panel);
+    const lines = new Set<number>();
+    for (const line of range.getClientRects()) {
+      if (line.top >= room.top - 1 && line.bottom <= room.bottom + 1) lines.add(Math.round(line.top));
+    }
+    return lines.size;
   });
+
+async function openScaled(viewport: { width: number; height: number }, scale: number) {
+  const { context, page } = await phonePage(app.browser, viewport);
+  await page.addInitScript(scaleText, scale);
+  await openApp(page, app.url);
+  await passSplash(page);
+  await runFor(page, 500);
+  return { context, page };
+}
+
+describe.each([NARROW_IPHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
+  it.each([1, 1.5, 2, LARGEST])(
+    'with text %sx as large, no text is cut, no word is broken and a finger reaches every control on the road',
+    async (scale) => {
+      const { context, page } = await openScaled(viewport, scale);
+      const cdp = await context.newCDPSession(page);
+      expect(await faults(page)).toEqual([]);
+      // Body text in a box of fixed width takes the setting up to twice its size, display text at most 1.2 times.
+      expect(await fontSizeOf(page, 'bienvenue dans votre')).toBeCloseTo(20 * Math.min(scale, BODY_TEXT_MAX_SCALE), 1);
+      expect(await fontSizeOf(page, 'TAVILOU')).toBeCloseTo(100 * Math.min(scale, DISPLAY_TEXT_MAX_SCALE), 1);
+
+      await reachAndTap(page, cdp, page.getByRole('button', { name: 'Next' }));
+      expect(path(page)).toBe('/home');
+      expect(await faults(page)).toEqual([]);
+
+      await reachAndTap(page, cdp, page.getByRole('button', { name: CALM_CARDS[0] }));
+      expect(path(page)).toBe('/getcalm-screen');
+      expect(await faults(page)).toEqual([]);
+      expect(await instructionLinesShown(page)).toBeGreaterThanOrEqual(4);
+      // Start follows the setting in full: its word fits its box at any size.
+      expect(await fontSizeOf(page, 'Début')).toBeCloseTo(18 * scale, 1);
+
+      await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
+      expect(path(page)).toBe('/countdown');
+      expect(await faults(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wrapped within it`, async () => {
+  const widths = async (scale: number) => {
+    const { context, page } = await openScaled(NARROW_IPHONE, scale);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await runFor(page, 1000);
+    const cards = await Promise.all(
+      [...BREATHING_CARDS, ...CALM_CARDS].map((name) => boxOf(page.getByRole('button', { name, exact: true }))),
+    );
+    await context.close();
+    return cards.map((card) => card.width);
+  };
+  const standard = await widths(1);
+  expect(Math.min(...standard)).toBe(220);
+  // The longest name widens its card at the standard size, and only there.
+  expect(Math.max(...standard)).toBeGreaterThan(220);
+  expect(await widths(LARGEST)).toEqual(standard);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE, watchErrors } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SETTLE_MS, SMALL_PHONE, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -70,6 +70,7 @@ it('the brand word already shown takes its typeface, at 100, once the home page 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Exercices de respiration').waitFor();
   expect((await drawnIn(page, 'TAVILOU', BRAND)).family).toBe(BRAND);
+  await runFor(page, SETTLE_MS);
   await page.getByTestId('top-bar').getByRole('button', { name: 'Back' }).click();
   await page.getByText('bienvenue dans votre').waitFor();
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SETTLE_MS } from './harness';
 
 const app = servedApp();
 
@@ -36,7 +36,10 @@ describe('the installable web app', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByTestId('splash-logo').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 10_000 });
+    // On the browser's own clock here: the welcome page settles before it takes a click.
+    await page.waitForTimeout(SETTLE_MS);
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Exercices de respiration').waitFor();
     const pictures = await page.evaluate(() =>
       [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length,

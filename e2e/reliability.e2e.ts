@@ -154,8 +154,10 @@ describe('rough handling', () => {
     const cycle = async (close: 'dim' | 'back' | 'end') => {
       await start.click();
       await runFor(page, 2000, 250);
-      expect(await probe(page)).toMatchObject({ wakeLocks: 1 });
-      expect((await probe(page)).frames).toBeGreaterThan(0);
+      const running = await probe(page);
+      expect(running).toMatchObject({ wakeLocks: 1 });
+      // The ring waits for its next change on a timer, then on a frame.
+      expect(running.frames + running.timers).toBeGreaterThan(0);
       if (close === 'dim') await page.mouse.click(PHONE.width / 2, 80);
       if (close === 'back') await page.goBack();
       await runFor(page, close === 'end' ? 181_000 : 1000, 1000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SETTLE_MS, SMALL_PHONE } from './harness';
 
 const app = servedApp();
 
@@ -93,21 +93,22 @@ it('a typeface that could not be fetched is fetched again for the next page that
   await runFor(page, 500);
   expect(await familyOf(page, 'TAVILOU')).not.toMatch(/AmaticSC/);
   await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
-  await runFor(page, 500);
+  await runFor(page, SETTLE_MS);
   expect(await familyOf(page, 'Respiration égale')).not.toMatch(/Acme/);
   const whileOffline = fetched.length;
   expect(whileOffline).toBeGreaterThanOrEqual(2);
 
   online = true;
   await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, 500);
+  await runFor(page, SETTLE_MS);
   await page.getByRole('button', { name: 'Sortir 10 minutes' }).click();
   expect(await waitForFamily(page, 'Sortir', 'Acme_400Regular')).toBe('Acme_400Regular');
+  await runFor(page, SETTLE_MS);
 
   await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, 500);
+  await runFor(page, SETTLE_MS);
   await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, 500);
+  await runFor(page, SETTLE_MS);
   await page.getByRole('button', { name: 'Next' }).click();
   await runFor(page, 500);
   expect(await waitForFamily(page, 'TAVILOU', 'AmaticSC_400Regular')).toBe('AmaticSC_400Regular');

@@ -66,7 +66,8 @@ export function scaleText(scale: number): void {
  */
 export function cutTexts(): string[] {
   const ROUNDING = 1;
-  const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+  // A text drawn transparent is a measure for the layout, not for the eye.
+  const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const name = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
 
   // How far below its top a text draws ink. One line counts by its glyphs, not by its line box, whose
@@ -126,4 +127,45 @@ export function cutTexts(): string[] {
     if (by) cut.push(`"${name(element)}" is cut by ${by}`);
   }
   return cut;
+}
+
+/**
+ * The words of the shown page that are wider than the room their text is given, which a phone breaks
+ * inside themselves. A browser widens the text's box to its longest word instead, so the room is the
+ * narrowest box around the text, up to an area that scrolls sideways, and the screen. A word runs
+ * between the places where a line may break: spaces, and after a hyphen or dash; a no-break space
+ * holds its neighbours together, as before a French colon.
+ */
+export function wideWords(): string[] {
+  const ROUNDING = 1;
+  const measure = document.createElement('canvas').getContext('2d')!;
+  const contentWidth = (element: Element) => {
+    const style = getComputedStyle(element);
+    return element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  };
+  function roomOf(holder: HTMLElement): number {
+    let room = innerWidth;
+    for (let box: HTMLElement | null = holder; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+      if (!style.display.startsWith('inline') && style.display !== 'contents') room = Math.min(room, contentWidth(box));
+    }
+    return room;
+  }
+
+  const wide: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!node.textContent?.trim() || !holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const room = roomOf(holder);
+    const style = getComputedStyle(holder);
+    measure.font = style.font;
+    measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+    for (const word of node.textContent.split(/[ \t\n]+|(?<=[-‐–—])/)) {
+      const width = measure.measureText(word).width;
+      if (width > room + ROUNDING) wide.push(`"${word}" is ${Math.round(width)} wide in a room of ${Math.round(room)}`);
+    }
+  }
+  return wide;
 }

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp } from './harness';
+import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
 
 const app = servedApp();
 
@@ -180,6 +180,48 @@ describe('a double tap has the effect of one tap', () => {
     await runFor(page, 1000);
     expect(await sheet(page).count()).toBe(0);
     expect(path(page)).toBe('/breathing-screen');
+    await context.close();
+  });
+});
+
+// At 360 x 640 the home page's first calm card lies where the welcome arrow was, and its detail
+// page's Start where the card's lines were: a second tap on the same spot lands on a control.
+describe('a slow double tap at 360 x 640', () => {
+  const FIRST_CALM = 'Focalisation sur la respiration 10 minutes';
+  type Spot = (page: Page) => Promise<readonly [number, number]>;
+  const welcomeArrow: Spot = async (page) => {
+    await openWelcome(page);
+    return centre(await boxOf(page.getByRole('button', { name: 'Next' })));
+  };
+  const cardLines: Spot = async (page) => {
+    await openHome(page, app.url);
+    const card = await boxOf(page.getByRole('button', { name: FIRST_CALM }));
+    return [card.x + card.width / 2, card.y + card.height - 20];
+  };
+  // The home page's back arrow comes back into view where the detail page's was.
+  const backArrow: Spot = async (page) => {
+    await openExercise(page, app.url, FIRST_CALM);
+    return centre(await boxOf(page.getByRole('button', { name: 'Back' }).filter({ visible: true })));
+  };
+
+  it.each<[string, number, string, Spot]>([
+    ['the welcome arrow', 330, '/home', welcomeArrow],
+    ['the welcome arrow', 450, '/home', welcomeArrow],
+    // Past the settle time the second tap is a tap of its own, on the page now beneath the finger.
+    ['the welcome arrow', 800, '/getcalm-screen', welcomeArrow],
+    ['a card', 330, '/getcalm-screen', cardLines],
+    ['a card', 450, '/getcalm-screen', cardLines],
+    ['a card', 800, '/countdown', cardLines],
+    ['the back arrow', 330, '/home', backArrow],
+    ['the back arrow', 800, '/', backArrow],
+  ])('on %s, the second tap %d ms after the first, leads to %s', async (_spot, delay, shown, spot) => {
+    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    const [x, y] = await spot(page);
+    await page.touchscreen.tap(x, y);
+    await runFor(page, delay);
+    await page.touchscreen.tap(x, y);
+    await runFor(page, 1000);
+    expect(path(page)).toBe(shown);
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { againstBuilds, logoPaint, SLOW_NETWORK, startup, VIEWPORT, watchPaints } from './bench_startup.mjs';
 import { hostLoad } from './host_load.mjs';
+import { ringCost } from './ring_cost.mjs';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
@@ -351,6 +352,8 @@ try {
   const pick = (key) => median(countdowns.map((run) => run[key]));
   const floor = await countdown(browser, undefined, `${staticServer.url}/ring.html`);
   progress(`bare page with the same ring: ${frameCost(floor)}`);
+  progress('the ring at work: its redraws and the main thread a second, at pixel ratios 1 and 3');
+  const ring = await ringCost(browser, server.url, { viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
@@ -392,6 +395,7 @@ try {
     floorScriptMsPerFrame: Math.round(floor.scriptMsPerFrame * 1000) / 1000,
     countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
     countdownChangedElements: countdowns[0].changedElementTags,
+    ...ring,
     heapGrowthAfter20SheetsKiB: heapGrowthKiB,
     ...loadFigures,
   };

@@ -1,26 +1,38 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from './theme';
+import { BODY_TEXT_MAX_SCALE, colors } from './theme';
 
 const TEXT_WIDTH_DIVISOR = 1.2;
-// On a short screen the body scrolls and the panel keeps this much of its text in view.
+// On a short screen the body scrolls and the panel keeps this much of its text in view,
 const PANEL_MIN_HEIGHT = 120;
+// and at least this many lines of it, at any text size.
+const PANEL_MIN_LINES = 4;
+const EMPTY_LINES = Array.from({ length: PANEL_MIN_LINES }, () => '\u00A0').join('\n');
 
 /** The instruction panel: takes the height left over and scrolls its text inside. */
 export function CalmSchedule({ instruction }: { instruction: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.panel}>
-      {/* Android scrolls a scroll area inside another only when told to. */}
-      <ScrollView style={{ width: width / TEXT_WIDTH_DIVISOR }} nestedScrollEnabled testID="instructions">
-        <Text style={styles.text}>{instruction}</Text>
-      </ScrollView>
+      {/* Empty lines as large as the text's: the panel's least height, which follows the text size. */}
+      <Text style={styles.text} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE} aria-hidden>
+        {EMPTY_LINES}
+      </Text>
+      <View style={styles.textRoom}>
+        {/* Android scrolls a scroll area inside another only when told to. */}
+        <ScrollView style={{ width: width / TEXT_WIDTH_DIVISOR }} nestedScrollEnabled testID="instructions">
+          <Text style={styles.text} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>
+            {instruction}
+          </Text>
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // A basis in pixels: in a browser the default 0% would stretch the panel to its whole text in a scrolling body.
-  panel: { flex: 1, flexBasis: 0, minHeight: PANEL_MIN_HEIGHT, alignItems: 'center' },
+  // As tall as its empty lines at least; the text, laid over them, scrolls in whatever height the panel gets.
+  panel: { flexGrow: 1, minHeight: PANEL_MIN_HEIGHT, alignSelf: 'stretch' },
+  textRoom: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   text: { color: colors.black, fontSize: 15, textAlign: 'left' },
 });

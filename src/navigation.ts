@@ -22,7 +22,8 @@ export type ShellParamList = {
   [HOME_ROUTE]: undefined;
   [BREATHING_ROUTE]: ExerciseArguments;
   [CALM_ROUTE]: ExerciseArguments;
-  Countdown: { minutes: number };
+  // The exercise's name as its translation key, for the notification of its end.
+  Countdown: { minutes: number; name: string };
 };
 
 export type OuterParamList = {

@@ -22,6 +22,14 @@ export const TOP_BAR_HEIGHT = 56;
  */
 export const DISPLAY_TEXT_MAX_SCALE = 1.2;
 
+/**
+ * How much larger than asked the text-size setting may draw body text in a box of fixed width (the
+ * welcome line, the home page's headings, the duration box, the instructions). At 2,
+ * Android's largest setting, the longest word of each ("respiration", "confortablement") still fits
+ * its box on a 320-wide screen; iOS's largest sizes, up to 3.6, would break it inside itself.
+ */
+export const BODY_TEXT_MAX_SCALE = 2;
+
 /** The default shadow of a top bar (Material elevation 4). */
 export const topBarShadow: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 4 },

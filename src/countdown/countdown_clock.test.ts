@@ -23,7 +23,7 @@ describe('the countdown clock on a phone', () => {
     ['the wall clock was set back an hour while away', ['background'], () => wallClockMoves(-60 * MINUTE_MS), 10],
     ['a system dialog came and went', ['inactive'], () => jest.advanceTimersByTime(2000), 12],
   ])('counts the time away once when %s', async (_case, leaving, away, expectedSeconds) => {
-    const clock = startCountdownClock();
+    const clock = startCountdownClock(jest.fn());
     jest.advanceTimersByTime(10_000);
     for (const state of leaving) await moveAppTo(state);
     away();
@@ -33,7 +33,7 @@ describe('the countdown clock on a phone', () => {
   });
 
   it('counts the time away as soon as it is read, before the app hears it is active, and once only', async () => {
-    const clock = startCountdownClock();
+    const clock = startCountdownClock(jest.fn());
     jest.advanceTimersByTime(10_000);
     await moveAppTo('background');
     wallClockMoves(MINUTE_MS);
@@ -43,8 +43,18 @@ describe('the countdown clock on a phone', () => {
     clock.stop();
   });
 
+  it('tells each time the app leaves or returns, until stopped', async () => {
+    const leftOrReturned = jest.fn();
+    const clock = startCountdownClock(leftOrReturned);
+    for (const state of ['inactive', 'background', 'active'] as const) await moveAppTo(state);
+    expect(leftOrReturned).toHaveBeenCalledTimes(3);
+    clock.stop();
+    await moveAppTo('background');
+    expect(leftOrReturned).toHaveBeenCalledTimes(3);
+  });
+
   it('stops counting the time away once stopped', async () => {
-    const clock = startCountdownClock();
+    const clock = startCountdownClock(jest.fn());
     clock.stop();
     await moveAppTo('background');
     wallClockMoves(MINUTE_MS);

@@ -6,7 +6,7 @@ import type * as web from './countdown_clock.web';
 export type CountdownClock = { elapsedSeconds: () => number; stop: () => void };
 
 export type CountdownClockContract = PlatformContract<
-  { startCountdownClock: () => CountdownClock },
+  { startCountdownClock: (onLeaveOrReturn?: () => void) => CountdownClock },
   typeof phone,
   typeof web
 >;

@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Dimensions } from 'react-native';
 
 import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { runFor } from '../test/clock';
 import { drawnElapsed } from '../test/ring';
 import { CountdownRing } from './countdown_ring';
+import { RING_BOX } from './ring_geometry';
 
 const timeText = () => screen.getByRole('timer').props['aria-label'];
 
@@ -19,7 +22,7 @@ afterEach(() => {
 describe('CountdownRing', () => {
   it('counts 3:01 down to 0:00 and completes exactly once, after showing 0:00', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     expect(timeText()).toBe('3:01');
 
     await runFor(500);
@@ -42,12 +45,12 @@ describe('CountdownRing', () => {
   // would come back stale with the next render of the ring or of any view around it.
   it('draws the arc that has elapsed at every render, and the whole circle grey at the end', async () => {
     const onComplete = jest.fn();
-    const { rerender } = render(<CountdownRing durationSeconds={100} onComplete={onComplete} />);
+    const { rerender } = render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={onComplete} />);
     expect(drawnElapsed()).toBe(0);
     await runFor(25_000);
     expect(timeText()).toBe('1:15');
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
-    rerender(<CountdownRing durationSeconds={100} onComplete={jest.fn()} />);
+    rerender(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
     await runFor(50_000);
     expect(drawnElapsed()).toBeCloseTo(0.75, 2);
@@ -58,9 +61,9 @@ describe('CountdownRing', () => {
   it('keeps its clock when described again with a new completion action', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<CountdownRing durationSeconds={2} onComplete={first} />);
+    const { rerender } = render(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={first} />);
     await runFor(1200);
-    rerender(<CountdownRing durationSeconds={2} onComplete={second} />);
+    rerender(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={second} />);
     expect(timeText()).toBe('0:00');
     await runFor(1000);
     expect(first).not.toHaveBeenCalled();
@@ -70,7 +73,7 @@ describe('CountdownRing', () => {
   it('never completes once removed early, and asks for no frame after', async () => {
     const onComplete = jest.fn();
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
-    const { unmount } = render(<CountdownRing durationSeconds={2} onComplete={onComplete} />);
+    const { unmount } = render(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={onComplete} />);
     await runFor(1000);
     expect(frames).toHaveBeenCalled();
     unmount();
@@ -82,7 +85,7 @@ describe('CountdownRing', () => {
 
   it('shows the time really left after the phone slept, though its monotonic clock stood still', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     await runFor(10_500);
     expect(timeText()).toBe('2:50');
 
@@ -98,7 +101,7 @@ describe('CountdownRing', () => {
 
   // The app's return reaches JavaScript as an event, which may come after the first frame.
   it('shows the true time at the first frame after the phone wakes, before the app hears it is active', async () => {
-    render(<CountdownRing durationSeconds={181} onComplete={jest.fn()} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={jest.fn()} />);
     await runFor(10_500);
     await moveAppTo('background');
     jest.setSystemTime(Date.now() + 60_000);
@@ -111,12 +114,41 @@ describe('CountdownRing', () => {
 
   it('ends once on return when the end passed while the phone slept', async () => {
     const onComplete = jest.fn();
-    render(<CountdownRing durationSeconds={181} onComplete={onComplete} />);
+    render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     await runFor(10_000);
     await sleepPhone(300_000);
     await runFor(100);
     expect(timeText()).toBe('0:00');
     await runFor(5000);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CountdownRing over a minute', () => {
+  const FRAME_MS = 1000 / 60;
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window })));
+
+  // The arc's end crosses 2π × 92 device pixels per pixel ratio over the whole duration.
+  it.each([
+    ['three minutes at a pixel ratio of 2', 181, 2],
+    ['three minutes at a pixel ratio of 3', 181, 3],
+    ['ten minutes at a pixel ratio of 3.5', 601, 3.5],
+  ])('commits once per device pixel of arc or change of text, and asks for no frame in between: %s', async (_case, duration, scale) => {
+    act(() => Dimensions.set({ window: { ...window, scale } }));
+    let commits = 0;
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    render(
+      <Profiler id="ring" onRender={() => (commits += 1)}>
+        <CountdownRing durationSeconds={duration} size={RING_BOX} onComplete={jest.fn()} />
+      </Profiler>,
+    );
+    commits = 0;
+    frames.mockClear();
+    await runFor(60_000, FRAME_MS);
+    const pixels = (2 * Math.PI * 92 * scale * 60) / duration;
+    expect(commits).toBeGreaterThanOrEqual(Math.floor(pixels));
+    expect(commits).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
+    expect(frames.mock.calls.length).toBeLessThanOrEqual(commits + 2);
   });
 });

@@ -1,53 +1,52 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatRemaining, remainingFraction } from './remaining_time';
-import { startCountdownClock } from './countdown_clock';
+import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
-import { RING_BOX, type RingArc } from './ring_geometry';
+import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
+import { pixelSteps } from './ring_schedule';
+import { type RingTicker, startRingTicker } from './ring_ticker';
 
-type Props = { durationSeconds: number; onComplete: () => void };
+type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
 /**
- * A ring that counts down on the display's frame clock: all red at the start, grey growing
- * counterclockwise from 12 o'clock. Its completion runs once, after the frame that shows 0:00,
- * and never once the ring has left the screen.
+ * A ring that counts down: all red at the start, grey growing counterclockwise from 12 o'clock.
+ * It draws only when its text changes or its arc's end has moved a device pixel. Its completion
+ * runs once, after the frame that shows 0:00, and never once the ring has left the screen.
  */
-export function CountdownRing({ durationSeconds, onComplete }: Props) {
+export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const [text, setText] = useState(() => formatRemaining(durationSeconds));
   const [ended, setEnded] = useState(false);
   const arc = useRef<RingArc>(null);
-  const completion = useRef(onComplete);
-  completion.current = onComplete;
+  const ticker = useRef<RingTicker>(null);
+  const complete = useEffectEvent(onComplete);
+  const geometry = useMemo(() => ringGeometry(size), [size]);
+  const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
 
   useEffect(() => {
-    // The clock counts the time away too: the phone locked, the app or tab in the background.
-    const clock = startCountdownClock();
-    // The arc redraws at each frame by itself; the text renders when it changes.
-    let frame = requestAnimationFrame(function tick() {
-      const left = remainingFraction(clock.elapsedSeconds(), durationSeconds);
-      arc.current?.show(left);
-      setText(formatRemaining(durationSeconds * left));
-      if (left > 0) frame = requestAnimationFrame(tick);
-      else setEnded(true);
+    const started = startRingTicker(durationSeconds, {
+      // The arc redraws by itself; the text renders the ring.
+      arc: (left) => arc.current?.show(left),
+      text: setText,
+      end: () => setEnded(true),
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clock.stop();
-    };
+    ticker.current = started;
+    return () => started.stop();
   }, [durationSeconds]);
+
+  useEffect(() => ticker.current?.setSteps(steps), [steps]);
 
   useEffect(() => {
     if (!ended) return;
     // Right after the frame that shows the end, and only while the ring is still shown.
-    const timer = setTimeout(() => completion.current());
+    const timer = setTimeout(() => complete());
     return () => clearTimeout(timer);
   }, [ended]);
 
   return (
-    <View style={styles.box} accessible role="timer" aria-label={text}>
-      <RingGraphic ref={arc} />
+    <View style={{ width: size, height: size }} accessible role="timer" aria-label={text}>
+      <RingGraphic geometry={geometry} ref={arc} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>
@@ -56,7 +55,6 @@ export function CountdownRing({ durationSeconds, onComplete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: RING_BOX, height: RING_BOX },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   time: { color: colors.black, fontSize: 16 },
 });

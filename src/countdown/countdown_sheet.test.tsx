@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { openExercise } from '../test/app';
+import { moveAppTo, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
 import { drawnElapsed } from '../test/ring';
 
@@ -37,5 +39,31 @@ describe('the countdown sheet on a phone', () => {
     }
     expect(closing.length).toBeGreaterThan(0);
     expect(new Set(closing)).toEqual(new Set([1]));
+  });
+});
+
+describe('the countdown sheet across a change of text size', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window })));
+
+  // Android keeps the activity for a font-scale change; React Native reads the new scale as the app
+  // resumes from the system settings, and the views that read it draw again.
+  it('keeps its countdown, its ring and the page beneath while the app draws at the new size', async () => {
+    trackAppState();
+    await openExercise('Respiration des lèvres pincées');
+    start();
+    await runFor(30_000, 500);
+    const [sheetBefore, timerBefore] = [sheet(), screen.getByRole('timer')];
+
+    await moveAppTo('background');
+    jest.setSystemTime(Date.now() + 30_000);
+    await moveAppTo('active');
+    act(() => Dimensions.set({ window: { ...window, fontScale: window.fontScale * 1.5 } }));
+    await runFor(500, 100);
+    expect(screen.getByRole('timer')).toBe(timerBefore);
+    expect(sheet()).toBe(sheetBefore);
+    expect(screen.getByRole('timer').props['aria-label']).toBe('2:00');
+    // Beneath the sheet, hidden from screen readers.
+    expect(screen.getByText('TEMPS 3 Minutes', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownSeconds } from './remaining_time';
 import type { ShellParamList } from '../navigation';
 import { dragSurface } from './drag_surface';
+import { followCountdown } from './end_notification';
+import type { FollowedCountdown } from './end_notification.types';
 import { useEscapeKey } from './escape_key';
 import { useScreenAwake } from './screen_awake';
 import { signalSessionEnd } from './session_end';
@@ -15,6 +17,7 @@ import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
 import { colors } from '../theme';
 import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
+import { fittedRingSize } from './ring_geometry';
 import { useSheetDrag } from './sheet_drag';
 
 /** The sheet's share of the screen height. */
@@ -30,9 +33,19 @@ export function CountdownSheet() {
   const navigation = useShellNavigation();
   const returnBottomSheet = usePopTopRoute();
   const { height } = useWindowDimensions();
-  // The ring is centred in the part of the sheet above the home indicator or navigation bar.
+  // The ring is centred in the part of the sheet above the home indicator or navigation bar, and fits in it.
   const { bottom } = useSafeAreaInsets();
   useScreenAwake();
+  const durationSeconds = countdownSeconds(params.minutes);
+  const exerciseName = translate(params.name);
+
+  // Rung by a notification while the app is away, and late ends left unsaid.
+  const followed = useRef<FollowedCountdown>(null);
+  useEffect(() => {
+    const countdown = followCountdown(durationSeconds, { title: translate(SESSION_OVER), body: exerciseName });
+    followed.current = countdown;
+    return () => countdown.stop();
+  }, [durationSeconds, exerciseName]);
 
   // A sheet already on its way out (closed by the user) must not pop the page beneath it.
   const close = useCallback(() => {
@@ -40,12 +53,13 @@ export function CountdownSheet() {
   }, [navigation, returnBottomSheet]);
   const end = useCallback(() => {
     if (!navigation.isFocused()) return;
-    signalSessionEnd(translate(SESSION_OVER));
+    if (followed.current?.signalsInApp() ?? true) signalSessionEnd(translate(SESSION_OVER));
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);
   useEscapeKey(dismiss);
   const sheetHeight = height * SHEET_HEIGHT_FRACTION;
+  const ringSize = fittedRingSize(sheetHeight - bottom);
   const drag = useSheetDrag(sheetHeight, close);
 
   return (
@@ -66,7 +80,7 @@ export function CountdownSheet() {
         testID="countdown-sheet"
       >
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
-          <CountdownRing durationSeconds={countdownSeconds(params.minutes)} onComplete={end} />
+          <CountdownRing durationSeconds={durationSeconds} size={ringSize} onComplete={end} />
         </View>
       </Animated.View>
     </View>

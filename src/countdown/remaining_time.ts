@@ -9,10 +9,13 @@ export const countdownSeconds = (minutes: number): number => minutes * 60 + 1;
 export const remainingFraction = (elapsedSeconds: number, durationSeconds: number): number =>
   Math.min(1, Math.max(0, 1 - elapsedSeconds / durationSeconds));
 
-/** Remaining time as M:SS, truncated to whole seconds after rounding to the microsecond. */
+/** Whole seconds of a remaining time, truncated after rounding to the microsecond. */
+export const wholeSeconds = (remainingSeconds: number): number =>
+  Math.floor(Math.round(remainingSeconds * MICROSECONDS_PER_SECOND) / MICROSECONDS_PER_SECOND);
+
+/** Remaining time as M:SS, in whole seconds. */
 export function formatRemaining(remainingSeconds: number): string {
-  const rounded = Math.round(remainingSeconds * MICROSECONDS_PER_SECOND) / MICROSECONDS_PER_SECOND;
-  const whole = Math.floor(rounded);
+  const whole = wholeSeconds(remainingSeconds);
   const minutes = Math.floor(whole / 60);
   const seconds = whole % 60;
   return `${minutes}:${String(seconds).padStart(2, '0')}`;

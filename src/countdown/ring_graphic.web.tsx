@@ -1,25 +1,38 @@
 // In a browser the ring is plain SVG: the same drawing without the SVG library's weight.
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { colors } from '../theme';
-import { CIRCLE, ELAPSED_TRANSFORM, elapsedDash, RING_BOX, type RingArc } from './ring_geometry';
+import { elapsedDash, type RingArc, type RingGeometry } from './ring_geometry';
 
-/** The whole circle in red, and over it the elapsed part in grey. */
-export function RingGraphic({ ref }: { ref: Ref<RingArc> }) {
+/** The whole circle in red, and over it the elapsed part in grey, set on the element without a render. */
+export function RingGraphic({ geometry, ref }: { geometry: RingGeometry; ref: Ref<RingArc> }) {
   const elapsed = useRef<SVGCircleElement>(null);
-  useImperativeHandle(ref, () => ({
-    show: (fraction) => elapsed.current?.setAttribute('stroke-dasharray', elapsedDash(fraction)),
-  }));
+  const left = useRef(1);
+  const draw = useCallback(
+    () => elapsed.current?.setAttribute('stroke-dasharray', elapsedDash(left.current, geometry.circumference)),
+    [geometry],
+  );
+  // Before the first paint, and again for a ring drawn at a new size.
+  useLayoutEffect(draw, [draw]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (fraction) => {
+        left.current = fraction;
+        draw();
+      },
+    }),
+    [draw],
+  );
   return (
-    <svg width={RING_BOX} height={RING_BOX} aria-hidden>
-      <circle {...CIRCLE} stroke={colors.ringRemaining} />
+    <svg width={geometry.size} height={geometry.size} aria-hidden>
+      <circle {...geometry.circle} stroke={colors.ringRemaining} />
       <circle
         ref={elapsed}
-        {...CIRCLE}
+        {...geometry.circle}
         stroke={colors.ringElapsed}
         strokeLinecap="butt"
-        strokeDasharray={elapsedDash(1)}
-        transform={ELAPSED_TRANSFORM}
+        transform={geometry.elapsedTransform}
       />
     </svg>
   );

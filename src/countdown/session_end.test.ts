@@ -1,10 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { impactAsync } from 'expo-haptics';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccessibilityInfo } from 'react-native';
 
-import { bellPlayer } from '../test/sound';
+import { bellPlayer, endPulses } from '../test/sound';
 import { createSessionEnd } from './session_end';
 
 // The announcement waits on a timer.
@@ -69,7 +68,7 @@ describe('an extra that fails on a phone', () => {
   it.each([
     ['the bell cannot be made', () => jest.mocked(createAudioPlayer).mockImplementationOnce(broken)],
     ['the bell cannot play', () => bellPlayer.play.mockImplementationOnce(broken)],
-    ['the vibration throws', () => jest.mocked(impactAsync).mockImplementationOnce(broken)],
+    ['the pulse throws', () => endPulses().mockImplementationOnce(broken)],
     ['the announcement throws', () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockImplementationOnce(broken)],
   ])('%s: Start and the end go on, with the other extras', (_case, breakExtra) => {
     const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
@@ -81,7 +80,7 @@ describe('an extra that fails on a phone', () => {
       jest.runOnlyPendingTimers();
     }).not.toThrow();
     const bellMade = jest.mocked(createAudioPlayer).mock.results[0]?.type === 'return';
-    const tries = [bellPlayer.play, jest.mocked(impactAsync), jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions)];
+    const tries = [bellPlayer.play, endPulses(), jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions)];
     expect(tries.map(({ mock }) => mock.calls.length)).toEqual([bellMade ? 1 : 0, 1, 1]);
   });
 });

@@ -1,13 +1,20 @@
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
-import { AccessibilityInfo } from 'react-native';
+import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { AccessibilityInfo, Platform, Vibration } from 'react-native';
 
 import { contained } from './contained';
+import { END_VIBRATION_MS } from './end_vibration';
 import type { SessionEnd } from './session_end.types';
 
 const BELL = require('../../assets/sounds/bell.mp3');
 // The sheet slides away in 200 ms; the screen reader then takes the page beneath, with room to spare.
 const ANNOUNCEMENT_DELAY_MS = 1000;
+
+// A muted phone gives no bell: the pulse must be felt with the eyes closed. Android's haptic effects
+// are faint (40 ms at a fifth of full strength); a vibration pattern plays at the device's own. iOS's
+// taptic engine plays its success pattern, two distinct taps.
+const pulse =
+  Platform.OS === 'android' ? () => Vibration.vibrate(END_VIBRATION_MS) : () => notificationAsync(NotificationFeedbackType.Success);
 
 /** The signals of a countdown's end on a phone, and the bell player they keep. */
 export function createSessionEnd(): SessionEnd {
@@ -28,8 +35,7 @@ export function createSessionEnd(): SessionEnd {
       // From its beginning: a player that has played to its end stays there.
       contained(() => player?.seekTo(0));
       contained(() => player?.play());
-      // One firm pulse: the success notification would be two.
-      contained(() => impactAsync(ImpactFeedbackStyle.Heavy));
+      contained(pulse);
       // Said once the sheet has gone and the screen reader has moved its focus to the page beneath: that
       // move would cut it short (Android sends it at once, whatever the queue option says).
       setTimeout(

@@ -8,7 +8,7 @@ export type SessionEnd = {
   warmSessionEnd: () => void;
   /** On the tap that starts a countdown: readies what its end will need. */
   prepareSessionEnd: () => void;
-  /** The end of a countdown: one bell, one short vibration, and the announcement for screen readers. */
+  /** The end of a countdown: one bell, a pulse that a muted phone makes felt, and the announcement for screen readers. */
   signalSessionEnd: (announcement: string) => void;
 };
 

@@ -11,7 +11,7 @@ import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { colors } from '../theme';
+import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
 import { afterNextPaint } from '../startup/after_paint';
 import { translate } from '../text/translation';
 import { TITLE_TYPEFACE } from '../text/typefaces';
@@ -52,7 +52,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     if (!exercise) return;
     // Within the tap: browsers allow the end-of-session sound only after one.
     prepareSessionEnd();
-    navigation.push('Countdown', { minutes: exercise.minutes });
+    navigation.push('Countdown', { minutes: exercise.minutes, name: exercise.name });
   });
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
   // VoiceOver's escape gesture goes back as the back arrow does.
@@ -64,7 +64,9 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
     return (
       <View style={styles.page} role="main" onAccessibilityEscape={escape}>
         <TopBar leading={backArrow} title={null} />
-        <Text style={styles.message}>{translate(UNKNOWN_EXERCISE_MESSAGE)}</Text>
+        <Text style={styles.message} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>
+          {translate(UNKNOWN_EXERCISE_MESSAGE)}
+        </Text>
       </View>
     );
   }
@@ -83,7 +85,9 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
       <ScrollWhenNeeded contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
-          <Text style={styles.durationLine}>{kind.durationLine(exercise.minutesText)}</Text>
+          <Text style={styles.durationLine} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>
+            {kind.durationLine(exercise.minutesText)}
+          </Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />
         <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>

@@ -8,7 +8,7 @@ import { revealKeyboardFocus } from '../shell/focus_reveal';
 import { headingProps } from '../text/heading';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute } from '../shell/shell_navigation';
-import { colors } from '../theme';
+import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
 import { translate } from '../text/translation';
 import { BRAND_TYPEFACE } from '../text/typefaces';
 import { BackButton } from '../widgets/back_button';
@@ -40,7 +40,7 @@ export function HomeScreen() {
         }
       />
       <ScrollView style={styles.body} contentContainerStyle={[styles.column, { paddingBottom: bottom }]} testID="home-column">
-        <Text {...headingProps(2)} style={[styles.heading, styles.gapBelowHeading]}>
+        <Text {...headingProps(2)} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE} style={[styles.heading, styles.gapBelowHeading]}>
           {translate('breathing_exercises')}
         </Text>
         <CardRow height={rowHeight} testID="breathing-row">
@@ -48,7 +48,11 @@ export function HomeScreen() {
             <BreathingExerciseType key={exercise.index} {...exercise} />
           ))}
         </CardRow>
-        <Text {...headingProps(2)} style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}>
+        <Text
+          {...headingProps(2)}
+          maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}
+          style={[styles.heading, styles.gapAboveHeading, styles.gapBelowHeading]}
+        >
           {translate('calm_you_thoughts')}
         </Text>
         <CardRow height={rowHeight} testID="calm-row">

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';
-import { colors } from '../theme';
+import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
 import { translate } from '../text/translation';
 import { BRAND_TYPEFACE } from '../text/typefaces';
 import { FittedTitle } from '../widgets/fitted_title';
@@ -30,7 +30,9 @@ export function OnboardingScreen() {
   return (
     <View style={styles.page} role="main">
       <ScrollWhenNeeded contentStyle={[styles.column, clearOfBars]} testID="welcome-column">
-        <Text style={styles.welcome}>{translate('welcome_to_your_personal')}</Text>
+        <Text style={styles.welcome} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>
+          {translate('welcome_to_your_personal')}
+        </Text>
         <View style={styles.brandWord}>
           <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1} fitsInTypeface>
             {translate('tavilo')}

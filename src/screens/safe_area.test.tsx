@@ -73,8 +73,24 @@ describe.each([
   });
 
   it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', async () => {
-    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5 } }]);
+    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } }]);
     expect(styleOf('countdown-sheet').height).toBe((height * 9) / 16);
     expect(styleOf('countdown-area')).toMatchObject({ paddingBottom: insets.bottom, justifyContent: 'center', alignItems: 'center' });
+  });
+
+  // 9/16 of a window under about 356 high leaves less than 200 above a bottom inset.
+  it.each([844, 400, 300, 240])('fits the ring in the sheet above the bottom inset in a window %s high', async (windowHeight) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, height: windowHeight } }));
+    try {
+      await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } }]);
+      const room = (windowHeight * 9) / 16 - insets.bottom;
+      const ring = StyleSheet.flatten(screen.getByRole('timer').props.style);
+      expect(ring).toMatchObject({ width: Math.min(200, room), height: Math.min(200, room) });
+      const circles = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGCircle');
+      expect(circles.map((circle) => circle.props.r)).toEqual([ring.width / 2 - 8, ring.width / 2 - 8]);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });

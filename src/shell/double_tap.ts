@@ -3,8 +3,11 @@
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 100;
 
-/** A tap where it landed on the screen, and when; a tap from a keyboard or assistive tool has no place. */
-export type Tap = { x: number; y: number; time: number };
+/** Where a tap landed on the screen; NaN for a tap from a keyboard or assistive tool, which has no place. */
+export type TapPlace = { x: number; y: number };
+
+/** A tap where it landed on the screen, and when. */
+export type Tap = TapPlace & { time: number };
 
 /** Takes each tap in turn and says whether it is the second tap of a double tap. */
 export function doubleTapDetector(): (tap: Tap) => boolean {

@@ -16,10 +16,12 @@ export function trackAppState(): void {
   });
 }
 
-export const moveAppTo = (state: AppStateStatus): Promise<void> =>
-  act(async () => {
-    for (const listener of [...listeners]) listener(state);
-  });
+/** Tells every listener at once, as the phone does, outside React's act(). */
+export function tellAppState(state: AppStateStatus): void {
+  for (const listener of [...listeners]) listener(state);
+}
+
+export const moveAppTo = (state: AppStateStatus): Promise<void> => act(async () => tellAppState(state));
 
 /** The phone locked for a while: the wall clock moves on, timers and the monotonic clock stand still. */
 export async function sleepPhone(ms: number): Promise<void> {

@@ -26,3 +26,7 @@ globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
 jest.mock('expo-screen-orientation', () => jest.requireActual('./screen_orientation').screenOrientation);
 jest.mock('expo-audio', () => jest.requireActual('./sound').expoAudio);
 jest.mock('expo-haptics', () => jest.requireActual('./sound').expoHaptics);
+jest.mock('expo-notifications/build/NotificationPermissions', () => jest.requireActual('./notifications').permissions);
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => jest.requireActual('./notifications').scheduling);
+jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => jest.requireActual('./notifications').cancelling);
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => jest.requireActual('./notifications').channelSetting);

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
 import { cardArguments } from '../shell/exercise_arguments';
@@ -10,6 +10,9 @@ import { translate } from '../text/translation';
 const CARD_PICTURE_WIDTH = 220;
 const PICTURE_RADIUS = 10;
 const CARD_GAP = 25;
+// The row's height is fixed: with its lines at most this much larger, the longest name takes two or
+// three lines and the picture keeps about half the card on a 568-high screen.
+const CARD_TEXT_MAX_SCALE = 1.5;
 
 /** How a card's picture fills its box: scaled to the box's width, or stretched to the whole box. */
 type PictureFit = 'width' | 'stretch';
@@ -36,17 +39,33 @@ export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGa
   const open = useSettledPress(() => navigation.push(route, cardArguments({ name, image, minutes, index })));
   return (
     <View style={styles.card}>
-      {/* Named by its two lines, as a screen reader reads them. */}
-      <Pressable role="button" onPress={open} style={styles.tapArea}>
+      {/* Named by its two lines, as a screen reader reads them; the measure below is not read. */}
+      <Pressable role="button" aria-label={`${title} ${minutesLine}`} onPress={open} style={styles.tapArea}>
         <CardPicture picture={pictureAt(image)} fit={fit} />
-        <Text style={styles.name} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.minutes} numberOfLines={1}>
-          {minutesLine}
-        </Text>
+        {/* The two lines at the standard text size, drawn nowhere: they give the card its width, within which larger text wraps. */}
+        <View style={styles.standardWidth} aria-hidden>
+          <Text style={styles.name} allowFontScaling={false}>
+            {title}
+          </Text>
+          <Text style={styles.minutes} allowFontScaling={false}>
+            {minutesLine}
+          </Text>
+        </View>
+        <CardLine style={styles.name}>{title}</CardLine>
+        <CardLine style={styles.minutes}>{minutesLine}</CardLine>
       </Pressable>
       <View style={{ height: bottomGap }} />
+    </View>
+  );
+}
+
+/** A line of a card, which wraps within the card's width rather than widen it. */
+function CardLine({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[style, styles.withinCard]} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -74,6 +93,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
+  standardWidth: { height: 0, opacity: 0, overflow: 'hidden' },
+  line: { alignSelf: 'stretch', flexDirection: 'row' },
+  // No width of its own to lend the card: it takes the line's, which is the card's.
+  withinCard: { flexGrow: 1, flexBasis: 0, width: 0 },
   name: { fontSize: 15, fontWeight: '700' },
   minutes: { fontSize: 20 },
 });

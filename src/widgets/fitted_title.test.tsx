@@ -17,6 +17,8 @@ beforeEach(() => {
 });
 
 const TITLE = 'Arrêtez. Réinitialiser. Continuer';
+// The least size of 16, asked so that it is drawn so at the display-text cap.
+const LEAST_SIZE = 16 / 1.2;
 
 const title = () => screen.getByRole('heading', { name: TITLE });
 const fontSize = () => title().props.style.flat().find((style: { fontSize?: number }) => style?.fontSize).fontSize;
@@ -84,9 +86,9 @@ describe('FittedTitle', () => {
     await renderTitle();
     layOut(screen.getByTestId('title-room'), 248);
     layOutTitle(400);
-    expect(fontSize()).toBe(16);
+    expect(fontSize()).toBeCloseTo(LEAST_SIZE, 5);
     layOutTitle(400);
-    expect(fontSize()).toBe(16);
+    expect(fontSize()).toBeCloseTo(LEAST_SIZE, 5);
 
     // Text that does not scale exactly with its size: a second step takes it the rest of the way.
     layOut(screen.getByTestId('title-room'), 300);
@@ -100,16 +102,14 @@ describe('FittedTitle', () => {
 });
 
 describe('FittedTitle under large text', () => {
-  // The phone draws the title larger than its size by the setting, up to the display-text cap of 1.2.
-  it.each([
-    ['at the default text size it stops at 16', 1, 16],
-    ['drawn 1.2 times larger, it may go down to 16 / 1.2', 2, 16 / 1.2],
-  ])('%s', async (_case, fontScale, least) => {
+  // The phone draws the title larger than its size by the setting, up to the display-text cap of
+  // 1.2; a browser never says by how much. The least size asked is the same at every setting.
+  it.each([1, 1.2, 2])('at a text size of %s goes down to 16 / 1.2, drawn 16 at the cap', async (fontScale) => {
     setTextScale(fontScale);
     await renderTitle();
     layOut(screen.getByTestId('title-room'), 248);
     layOutTitle(400);
-    expect(fontSize()).toBeCloseTo(least, 5);
+    expect(fontSize()).toBeCloseTo(LEAST_SIZE, 5);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTypeface } from '../text/fonts';
 import type { HeadingLevel } from '../text/heading.types';
@@ -26,14 +26,14 @@ type Measure = { width: number; size: number; family: string | undefined; text: 
 
 /**
  * A title on one line, centred in the room it is given: at `size` where it fits, otherwise shrunk
- * just enough to show whole, down to `minSize` as drawn. It measures its own layout, the same on
- * phones and in a browser.
+ * just enough to show whole, down to `minSize` as drawn at the display-text cap (`minSize` / 1.2 at
+ * the standard text size). It measures its own layout, the same on phones and in a browser.
  */
 export function FittedTitle({ typeface, size, minSize, level, children, fitsInTypeface = false }: Props) {
   const family = useTypeface(typeface);
-  // Large text draws the title larger than asked; the least size holds for what is drawn.
-  const { fontScale } = useWindowDimensions();
-  const leastSize = minSize / Math.min(Math.max(fontScale, 1), DISPLAY_TEXT_MAX_SCALE);
+  // Large text draws the title up to the display-text cap larger than asked, and a browser never
+  // says by how much: asked this small, it shows whole at any text size.
+  const leastSize = minSize / DISPLAY_TEXT_MAX_SCALE;
   const [room, setRoom] = useState(0);
   const [measure, setMeasure] = useState<Measure>();
   // A measure holds for this text and family; taken at a smaller size, only for the room it was fitted to.

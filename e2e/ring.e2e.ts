@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+
+const app = servedApp();
+
+const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
+const DURATION_S = 181;
+// The fake clock's frames fall on every 16 ms.
+const FRAME_MS = 16;
+const RED = [244, 67, 54];
+const GREY = [158, 158, 158];
+
+const timer = (page: Page) => page.getByRole('timer');
+const sheet = (page: Page) => page.getByTestId('countdown-sheet');
+
+/**
+ * Runs in the page: counts the changes to the ring's elements since it was last asked, and the
+ * attributes set again to the value they held.
+ */
+function watchRing(): void {
+  const ring = document.querySelector('[role="timer"]');
+  if (!ring) throw new Error('No ring on the page.');
+  let changes = 0;
+  let repeats = 0;
+  new MutationObserver((records) => {
+    changes += records.length;
+    for (const { target, attributeName, oldValue } of records) {
+      if (attributeName && (target as Element).getAttribute(attributeName) === oldValue) repeats += 1;
+    }
+  }).observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  Object.assign(window, {
+    ringChanges: () => {
+      const since = changes;
+      changes = 0;
+      return since;
+    },
+    ringRepeats: () => repeats,
+  });
+}
+type RingWatch = { ringChanges: () => number; ringRepeats: () => number };
+const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
+const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
+
+async function startCountdown(page: Page) {
+  await openExercise(page, app.url, PURSED_LIP);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await runFor(page, 1000);
+}
+
+describe('the ring at work', () => {
+  // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
+  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, and only what changed, at a pixel ratio of %s', async (ratio) => {
+    const { context, page } = await phonePage(app.browser, PHONE, { deviceScaleFactor: ratio });
+    await startCountdown(page);
+    await page.evaluate(watchRing);
+    let framesWithChanges = 0;
+    for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
+      await page.clock.runFor(FRAME_MS);
+      if ((await ringChanges(page)) > 0) framesWithChanges += 1;
+    }
+    const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
+    expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
+    expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
+    expect(await ringRepeats(page)).toBe(0);
+    expect(await timer(page).getAttribute('aria-label')).toBe('2:50');
+    await context.close();
+  });
+});
+
+describe.each([
+  { width: 390, height: 300 },
+  { width: 360, height: 320 },
+])('the ring in a window $width x $height', (viewport) => {
+  it('fits the sheet, centred in it, and draws its arc at its own size', async () => {
+    const { context, page } = await phonePage(app.browser, viewport);
+    const errors = watchErrors(page);
+    await startCountdown(page);
+    const size = (viewport.height * 9) / 16;
+    const [ring, frame] = [await boxOf(timer(page)), await boxOf(sheet(page))];
+    expect([ring.width, ring.height]).toEqual([size, size]);
+    expect(ring.x + size / 2).toBe(viewport.width / 2);
+    expect(ring.y + size / 2).toBeCloseTo(frame.y + frame.height / 2, 1);
+
+    await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
+    const radius = size / 2 - 8;
+    const [cx, cy] = [ring.x + size / 2, ring.y + size / 2];
+    const at = (degrees: number) => ({
+      x: cx + radius * Math.sin((degrees * Math.PI) / 180),
+      y: cy - radius * Math.cos((degrees * Math.PI) / 180),
+    });
+    expect(await coloursAt(page, [at(45), at(135), at(225), at(315)])).toEqual([RED, RED, GREY, GREY]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

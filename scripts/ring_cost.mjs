@@ -1,0 +1,78 @@
+// The countdown ring's cost while it runs, in Chromium at a phone's size and at two pixel ratios: how
+// often it redraws (frames in which its elements changed), beside how often a device pixel of its
+// arc's end changes, and the page's main-thread time per second. Nothing of the measurement runs at
+// each frame: a frame is counted from the changes that fall in it.
+
+const CARD = /^Respiration égale/;
+const SESSION_SECONDS = 301;
+const ARC_RADIUS = 92;
+const WINDOW_MS = 10_000;
+// Until the sheet has slid up.
+const SETTLE_MS = 1000;
+const PIXEL_RATIOS = [1, 3];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, digits) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/**
+ * Runs in the page: counts the frames in which the ring's elements changed. A frame's changes all
+ * see the same animation time, the time of the frame they fall in.
+ */
+function countRingFrames() {
+  const ring = document.querySelector('[role="timer"]');
+  let lastFrame;
+  window.ringFrames = 0;
+  new MutationObserver(() => {
+    if (document.timeline.currentTime === lastFrame) return;
+    lastFrame = document.timeline.currentTime;
+    window.ringFrames += 1;
+  }).observe(ring, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+async function run(browser, url, viewport, pixelRatio) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: CARD }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('timer').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration').value;
+  await page.evaluate(countRingFrames);
+  const before = await taskSeconds();
+  await page.waitForTimeout(WINDOW_MS);
+  const after = await taskSeconds();
+  const frames = await page.evaluate(() => window.ringFrames);
+  await context.close();
+  const seconds = WINDOW_MS / 1000;
+  return { redrawsPerSecond: frames / seconds, mainThreadMsPerSecond: ((after - before) * 1000) / seconds };
+}
+
+/** The figures at each pixel ratio, medians of `runs` runs. */
+export async function ringCost(browser, url, { viewport, runs, progress }) {
+  const figures = {};
+  for (const pixelRatio of PIXEL_RATIOS) {
+    const results = [];
+    for (let index = 0; index < runs; index++) {
+      results.push(await run(browser, url, viewport, pixelRatio));
+      const { redrawsPerSecond, mainThreadMsPerSecond } = results[index];
+      progress(
+        `ring at a pixel ratio of ${pixelRatio}, run ${index + 1}/${runs}: ` +
+          `${redrawsPerSecond.toFixed(1)} redraws a second, ${mainThreadMsPerSecond.toFixed(1)} ms of main thread a second`,
+      );
+    }
+    Object.assign(figures, {
+      [`ringPixelChangesPerSecondAt${pixelRatio}x`]: round((2 * Math.PI * ARC_RADIUS * pixelRatio) / SESSION_SECONDS, 2),
+      [`ringRedrawsPerSecondAt${pixelRatio}x`]: round(median(results.map((result) => result.redrawsPerSecond)), 1),
+      [`ringMainThreadMsPerSecondAt${pixelRatio}x`]: round(median(results.map((result) => result.mainThreadMsPerSecond)), 2),
+    });
+  }
+  return figures;
+}
