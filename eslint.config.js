@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const ROOT = dirname(require.resolve('./package.json'));
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
-const APP_ROOT = ['src/main.tsx', 'src/main.web.ts', 'src/main.types.ts', 'src/outer_app.tsx', 'src/splash.tsx', 'src/shell_pages.ts'];
+const APP_ROOT = ['src/main.tsx', 'src/splash.tsx', 'src/shell_pages.ts'];
 
 // Each folder may import the folders below it, never one above: the app's own modules at the top.
 const LAYERS = [
@@ -24,39 +24,19 @@ const LAYERS = [
     message: 'The widgets stand below the countdown and the pages.',
   },
   { target: ['src/countdown'], from: ['src/screens', ...APP_ROOT], message: 'countdown/ stands below the pages.' },
-  { target: ['src/screens'], from: APP_ROOT, message: 'The pages stand below main, outer_app, splash and shell_pages.' },
+  { target: ['src/screens'], from: APP_ROOT, message: 'The pages stand below main, splash and shell_pages.' },
   { target: ['src'], from: ['src/test'], message: 'Test support is for tests alone.' },
 ];
 
-// The web page's first script: it starts the splash page's time, then loads the outer app's script.
-const FIRST_SCRIPT = ['src/main.web.ts?(x)', 'src/startup/{after_paint,orientation.web,splash_clock}.ts'];
-
-// What a browser evaluates before the splash page is drawn: the first script, the outer app and all
-// it imports, the shell's pages aside (required once the splash page is up). None of it may bring the
-// stack library.
+// What a browser evaluates before the splash page shows: main and all it imports, the shell's pages
+// aside (main requires them once the splash page is up). None of it may bring the stack library.
 const WEB_STARTUP = [
-  ...FIRST_SCRIPT,
-  'src/{outer_app,splash}.tsx',
+  'src/{main,splash}.tsx',
   'src/{navigation,assets,theme,app_translation,platform_pair}.ts',
   'src/{text,startup,modals}/**',
   'src/shell/{linking,outer_stack,page_focus,exercise_arguments}{,.web,.types}.ts?(x)',
   'src/countdown/reduced_motion{,.web,.types}.ts',
 ];
-
-/** These files may import, of src/, only the allowed ones, and what the layers let them. */
-const importingOnly = (files, allowed, message) => ({
-  files,
-  ignores: TESTS,
-  rules: {
-    'import/no-restricted-paths': [
-      'error',
-      {
-        basePath: ROOT,
-        zones: [...LAYERS, { target: files, from: join(ROOT, 'src/**'), except: allowed.map((glob) => join(ROOT, glob)), message }],
-      },
-    ],
-  },
-});
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,11 +52,28 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYERS }] },
   },
-  importingOnly(
-    ['index.ts', ...WEB_STARTUP],
-    WEB_STARTUP,
-    'The web page evaluates this module before the splash page shows: it may import only what start-up needs (WEB_STARTUP in eslint.config.js).',
-  ),
+  {
+    files: ['index.ts', ...WEB_STARTUP],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          zones: [
+            ...LAYERS,
+            {
+              target: ['index.ts', ...WEB_STARTUP],
+              from: join(ROOT, 'src/**'),
+              except: WEB_STARTUP.map((glob) => join(ROOT, glob)),
+              message:
+                'The web page evaluates this module before the splash page shows: it may import only what start-up needs (WEB_STARTUP in eslint.config.js).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['index.ts', ...WEB_STARTUP],
     // The phone half of the outer stack, which a browser never loads.
@@ -93,18 +90,6 @@ module.exports = defineConfig([
             },
           ],
         },
-      ],
-    },
-  },
-  // Last, as it replaces what the rules above ask of these files.
-  importingOnly(FIRST_SCRIPT, FIRST_SCRIPT, "The web page's first script holds only what starts the splash page's time: the rest loads in a script of its own."),
-  {
-    files: FIRST_SCRIPT,
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^[^.]', message: "The web page's first script holds no library: each would load before the splash page's time starts." }] },
       ],
     },
   },

@@ -28,33 +28,25 @@ export async function phonePage(
   return { context, page };
 }
 
-const START_STEP_MS = 20;
-
-/**
- * Runs the clock in small steps until the splash page is drawn: start-up waits for frames and timers
- * of its own, and for the outer app's script. Gives how long the clock ran, in ms.
- */
-async function untilSplashDrawn(page: Page): Promise<number> {
+/** Runs the clock in small steps until the splash page is drawn: start-up settles on timers of its own first. */
+export async function untilSplashDrawn(page: Page): Promise<void> {
   const logo = page.getByTestId('splash-logo');
   const deadline = Date.now() + 20_000;
-  let ran = 0;
-  for (; !(await logo.isVisible()) && Date.now() < deadline; ran += START_STEP_MS) await page.clock.runFor(START_STEP_MS);
+  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
   if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
-  return ran;
 }
 
 /**
  * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
- * An init script given here runs after the clock's, so it sees the clock's timers. Gives how long the
- * clock ran until the splash page was drawn, in ms: the splash page's two seconds began before.
+ * An init script given here runs after the clock's, so it sees the clock's timers.
  */
-export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<number> {
+export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
-  return untilSplashDrawn(page);
+  await untilSplashDrawn(page);
 }
 
 /** Runs the clock in steps, letting React commit between frames. */
@@ -65,9 +57,8 @@ export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
 /** Past the time in which a page that has just come into view takes no tap from a finger or a mouse (500 ms). */
 export const SETTLE_MS = 600;
 
-/** From the splash page, once it is drawn, to the welcome page, settled. */
+/** From the splash page to the welcome page, settled. */
 export async function passSplash(page: Page): Promise<void> {
-  await untilSplashDrawn(page);
   await runFor(page, 2000, 250);
   await page.getByRole('button', { name: 'Next' }).waitFor();
   await runFor(page, SETTLE_MS);

@@ -4,8 +4,8 @@ import { openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
-// The outer app's own script, which the page's first script loads.
-const OUTER_APP_SCRIPT = /\/_expo\/static\/js\/web\/outer_app-[0-9a-f]+\.js$/;
+// The shell's pages, a script of their own, which the page's first script loads once the splash page is drawn.
+const SHELL_SCRIPT = /\/_expo\/static\/js\/web\/shell_pages-[0-9a-f]+\.js$/;
 const SPLASH_MS = 2000;
 
 it('draws the splash page in the first frame the app draws, so that its two seconds start at once', async () => {
@@ -23,33 +23,30 @@ it('draws the splash page in the first frame the app draws, so that its two seco
   await context.close();
 });
 
-it("counts the splash page's two seconds from the page's first script, while the rest of the app is still on its way", async () => {
+it("keeps the launch screen's logo up past the splash page's two seconds while the shell's script is on its way, then shows the welcome page", async () => {
   const { context, page } = await phonePage(app.browser);
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(OUTER_APP_SCRIPT, async (route) => {
+  await page.route(SHELL_SCRIPT, async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto(app.url, { waitUntil: 'domcontentloaded' });
-  const held = SPLASH_MS - 500;
-  await runFor(page, held);
+  await openApp(page, app.url);
+  await runFor(page, SPLASH_MS + 500);
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
   release();
-  const logo = page.getByTestId('splash-logo');
-  while (!(await logo.isVisible())) await page.clock.runFor(20);
-  // The rest of the two seconds, with room for the frames start-up waits for; far short of two seconds.
-  await runFor(page, SPLASH_MS - held + 200);
-  await expect(page.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Next' }).waitFor({ state: 'attached' });
+  // The shell's pages are placed beneath the launch screen, which goes a frame later.
+  await runFor(page, 100);
+  await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
+  await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
   await context.close();
 });
 
-it("says the app cannot start when the outer app's script does not come", async () => {
+it("says the app cannot start when the shell's script does not come", async () => {
   const { context, page } = await phonePage(app.browser);
-  await page.route(OUTER_APP_SCRIPT, (route) => route.abort());
+  await page.route(SHELL_SCRIPT, (route) => route.abort());
   await page.goto(app.url);
   await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);

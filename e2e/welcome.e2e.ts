@@ -6,7 +6,7 @@ describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
   it('shows the logo alone for two seconds, then the welcome page, centred with its gaps', async () => {
     const { context, page } = await phonePage(app.browser, viewport);
     const errors = watchErrors(page);
-    const ranToSplash = await openApp(page, app.url);
+    await openApp(page, app.url);
 
     const logo = await boxOf(page.getByTestId('splash-logo'));
     expect(logo).toEqual({
@@ -15,8 +15,7 @@ describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
       width: 300,
       height: 300,
     });
-    // The two seconds count from the launch screen's logo, the same in the same place.
-    await runFor(page, 1900 - ranToSplash, 100);
+    await runFor(page, 1900, 100);
     expect((await page.locator('body').innerText()).trim()).toBe('');
     await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
 

@@ -256,7 +256,7 @@ async function heapGrowth(browser, baseUrl) {
   return kib(after - before);
 }
 
-// The outer app's script, which the export's first script loads.
+// The shell's script, which the export's first script loads.
 const laterScripts = (folder) => webScripts().filter((file) => !/\/index-[0-9a-f]+\.js$/.test(file)).map((file) => join(folder, file.slice(dist.length + 1)));
 
 /** A copy of the export whose later script starts with the eager-compile hint, or without it, compressed as built. */

@@ -88,12 +88,12 @@ if (!scriptSources.includes(failedStartScriptSource)) {
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 
-// The page's first script, which starts the splash page's time and then loads the outer app's
-// script (main.web.ts): the page names the first, the first names the other.
+// The page's first script, which places the splash page, and the shell's pages in a script of their
+// own, which the first loads while the splash page is up: the page names the first, the first the other.
 const scripts = findFiles(join(dist, '_expo'), /\.js$/);
 const firstScript = scripts.find((file) => /\/index-[0-9a-f]+\.js$/.test(file));
 const laterScripts = scripts.filter((file) => file !== firstScript);
-if (!firstScript || !laterScripts.length) throw new Error(`The export holds no first script and outer app script: ${scripts.map(publicPath).join(', ')}`);
+if (!firstScript || !laterScripts.length) throw new Error(`The export holds no first script and shell script: ${scripts.map(publicPath).join(', ')}`);
 const code = new Map(scripts.map((file) => [file, readFileSync(file, 'utf8')]));
 
 /** Replaces, in the one script that holds it, a string the export must hold. */
@@ -112,8 +112,13 @@ for (const font of findFiles(dist, /\.ttf$/)) {
   replaceInScripts(`"${publicPath(font)}"`, `"${publicPath(subset)}"`);
 }
 
-// The outer app's script arrives while the splash page's time runs. Compiled whole as it arrives,
-// then, it leaves no function to compile when the shell takes over from the splash page.
+// Metro's bundle runs its entry module from its own top level. From there, the first exception
+// thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
+// Chromium re-read the whole script to place it; from a microtask, only small functions.
+code.set(firstScript, replaceIn(code.get(firstScript), /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));'));
+
+// The shell's script arrives while the splash page is up. Compiled whole as it arrives, then, it
+// leaves no function to compile when the shell takes over from the splash page.
 for (const file of laterScripts) code.set(file, `${EAGER_COMPILE_HINT}\n${code.get(file)}`);
 
 // Each script named after its content, the later ones first, as the first names them.

@@ -1,12 +1,156 @@
-import { startOuterApp } from './outer_app';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BRAND_PICTURE_PATH, pictureAt } from './assets';
+import {
+  BREATHING_ROUTE,
+  CALM_ROUTE,
+  HOME_ROUTE,
+  type OuterParamList,
+} from './navigation';
+import { preloadFonts } from './text/fonts';
+import { afterNextPaint } from './startup/after_paint';
+import { GestureRoot } from './startup/gesture_root';
 import { holdLaunchScreen } from './startup/launch_screen';
-import { lockStartupOrientation } from './startup/orientation';
-import { splashShown } from './startup/splash_clock';
+import { keepClosedSheetsClosed, linking } from './shell/linking';
+import { keepForOffline } from './startup/offline';
+import { preloadPicture } from './startup/picture_preload';
+import { createOuterStack } from './shell/outer_stack';
+import { pageFocusLayout } from './shell/page_focus';
+import { lockShellOrientation, lockStartupOrientation } from './startup/orientation';
+import { useReducedMotion } from './countdown/reduced_motion';
+import { windowMetrics } from './startup/window_metrics';
+import { registerRootComponent } from './startup/register_root';
+import { SystemBars } from './startup/system_bars';
+import { Splash } from './splash';
+import { layoutDirection, type Locale, translations } from './text/translation';
+
+const APP_TITLE = 'TAVILO';
+const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
+const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
+
+const Outer = createOuterStack<OuterParamList>();
+
+// Every launch, and every reload of the web page, begins at the splash page.
+const START_STATE = { routes: [{ name: 'Splash' as const }] };
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+type ShellPages = typeof import('./shell_pages');
+
+// The shell's pages load once the splash page is drawn, and are evaluated while it is up: in a
+// browser they are a script of their own, which the page's first script does not wait for.
+let shellPages: ShellPages | undefined;
+let loadShellPages = (): void => undefined;
+const shellPagesLoaded = new Promise<void>((resolve) => (loadShellPages = resolve))
+  // eslint-disable-next-line import/no-restricted-paths -- a script of its own in a browser
+  .then(() => import('./shell_pages'))
+  .then((pages) => {
+    shellPages = pages;
+  });
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
-  holdLaunchScreen();
-  const portrait = lockStartupOrientation().then(splashShown);
-  startOuterApp(portrait);
+  // The launch screen stays up until the shell's pages have come too: in a browser, should they
+  // never come, the page says that the app could not start.
+  holdLaunchScreen(shellPagesLoaded);
+  const portrait = lockStartupOrientation();
+  keepClosedSheetsClosed();
+  // The welcome page's typefaces and picture arrive while the splash page is up.
+  preloadFonts();
+  preloadPicture(pictureAt(BRAND_PICTURE_PATH));
+  registerRootComponent(() => <AfterStartup ready={portrait} />);
   await portrait;
 }
+
+// Shows nothing, the native splash screen still up, until the start-up request has settled. A
+// state flag, not Suspense: React holds content back for a while after a Suspense fallback.
+function AfterStartup({ ready }: { ready: Promise<void> }) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    void ready.then(() => setSettled(true));
+  }, [ready]);
+  return settled ? <OuterApp /> : null;
+}
+
+/** The outer app: the splash page, then the shell in its place. */
+export function OuterApp() {
+  const [metrics] = useState(windowMetrics);
+  useEffect(() => afterNextPaint(loadShellPages), []);
+  return (
+    <GestureRoot style={styles.fill}>
+      <SystemBars />
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          theme={DefaultTheme}
+          linking={linking}
+          initialState={START_STATE}
+          documentTitle={documentTitle}
+        >
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="Splash" component={Splash} />
+            <Outer.Screen name="Shell" component={MyApp} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/** The shell's pages, once they have loaded; until then the launch screen covers the shell. */
+function useShellPages(): ShellPages | undefined {
+  const [pages, setPages] = useState(() => shellPages);
+  useEffect(() => {
+    if (!pages) void shellPagesLoaded.then(() => setPages(shellPages));
+  }, [pages]);
+  return pages;
+}
+
+/** The application shell: the locales and catalogue, and the route stack of every page after the splash. */
+export function MyApp() {
+  const pages = useShellPages();
+  useEffect(() => {
+    void lockShellOrientation();
+  });
+  // The offline copy downloads once the welcome page is up, not in competition with it.
+  useEffect(keepForOffline, []);
+  return pages ? <ShellRoot pages={pages} /> : null;
+}
+
+function setUpTranslations(Messages: ShellPages['Messages']): Locale {
+  translations.setCurrentLocale(CURRENT_LOCALE);
+  translations.setFallbackLocale(FALLBACK_LOCALE);
+  translations.register(new Messages().keys());
+  return CURRENT_LOCALE;
+}
+
+/** The shell's app root, which keeps its state for as long as the shell lives. */
+function ShellRoot({ pages }: { pages: ShellPages }) {
+  const { Messages, Shell, OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
+    pages;
+  // Once, before the first page of the shell is described.
+  const [locale] = useState(() => setUpTranslations(Messages));
+  const reducedMotion = useReducedMotion();
+  return (
+    <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
+      <Shell.Navigator
+        layout={TapGuard}
+        screenLayout={pageFocusLayout}
+        screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+      >
+        <Shell.Screen name="Welcome" component={OnboardingScreen} />
+        <Shell.Screen name="Home" component={HomeScreen} />
+        <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />
+        <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
+        <Shell.Screen name={CALM_ROUTE} component={CalmScreen} />
+        <Shell.Screen name="Countdown" component={CountdownSheet} options={reducedMotion ? stillSheetOptions : sheetOptions} />
+      </Shell.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LOGO_PATH, pictureAt } from './assets';
 import type { OuterParamList } from './navigation';
 import { hideLaunchScreen } from './startup/launch_screen';
-import { splashTimeLeft } from './startup/splash_clock';
 
 export const SPLASH_DURATION_MS = 2000;
 const LOGO_BOX_SIZE = 300;
@@ -29,9 +28,8 @@ export function Splash() {
     const handleTimeout = (): void => {
       void changeScreen();
     };
-    // The timer is never cancelled: a splash page gone from the tree makes changeScreen stop. Its
-    // two seconds began when start-up showed the launch screen in the splash page's place.
-    const startTimeout = () => setTimeout(handleTimeout, splashTimeLeft(SPLASH_DURATION_MS));
+    // The timer is never cancelled: a splash page gone from the tree makes changeScreen stop.
+    const startTimeout = () => setTimeout(handleTimeout, SPLASH_DURATION_MS);
     startTimeout();
     return () => {
       inTree.current = false;

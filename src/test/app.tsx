@@ -1,7 +1,7 @@
 // The whole app under test, driven as a user goes through it, on fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OuterApp } from '../outer_app';
+import { OuterApp } from '../main';
 import { SPLASH_DURATION_MS } from '../splash';
 import { advance } from './clock';
 
