@@ -28,6 +28,14 @@ export async function phonePage(
   return { context, page };
 }
 
+/** Runs the clock in small steps until the splash page is drawn: start-up settles on timers of its own first. */
+export async function untilSplashDrawn(page: Page): Promise<void> {
+  const logo = page.getByTestId('splash-logo');
+  const deadline = Date.now() + 20_000;
+  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
+  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
+}
+
 /**
  * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
  * An init script given here runs after the clock's, so it sees the clock's timers.
@@ -38,11 +46,7 @@ export async function openApp(page: Page, baseUrl: string, path = '/', initScrip
   await page.clock.pauseAt(start + 1000);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
-  // Start-up settles on timers of its own before the first frame.
-  const logo = page.getByTestId('splash-logo');
-  const deadline = Date.now() + 20_000;
-  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
-  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
+  await untilSplashDrawn(page);
 }
 
 /** Runs the clock in steps, letting React commit between frames. */

@@ -12,6 +12,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { againstBuilds, logoPaint, SLOW_NETWORK, startup, VIEWPORT, watchPaints } from './bench_startup.mjs';
 import { hostLoad } from './host_load.mjs';
 import { ringCost } from './ring_cost.mjs';
 
@@ -26,22 +27,21 @@ const distNative = join(root, 'dist-native');
 const results = join(root, 'bench-results');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
-const VIEWPORT = { width: 390, height: 844 };
 const COUNTDOWN_WINDOW_MS = 5000;
 const SHEET_CYCLES = 20;
 // Sheets opened first, so that caches filled once (compiled code, styles) do not count as growth.
 const WARM_UP_CYCLES = 5;
-const SPLASH_MS = 2000;
 // A mid-range phone's processor, against this machine's.
 const SLOW_CPU_RATE = 4;
 // Chromium's CPU throttling slows the page's main thread alone. V8 compiles a streamed script, and
 // optimises and collects garbage, on threads of its own, which would run at this machine's full
 // speed: the slow runs have V8 and Blink do all of it on the main thread, where the throttling holds.
 const ALL_ON_MAIN_THREAD = ['--js-flags=--single-threaded --single-threaded-gc', 'ScriptStreaming'];
-// A script that starts with this comment is compiled whole, eagerly. The export leaves it out (it cost
-// start-up time at full speed and slowed alike); both are measured, to keep the choice checked.
+// A script that starts with this comment is compiled whole, eagerly. The export gives it to the outer
+// app's script, which arrives while the splash page is up; both are measured, to keep the choice checked.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const WELCOME_LINE = 'bienvenue dans votre';
+// Builds measured beside the export, e.g. one of main: --against NAME=FOLDER, as often as needed.
+const AGAINST = againstBuilds(args);
 const COUNTDOWN_RUNS = Math.max(3, Math.ceil(RUNS / 2));
 
 const started = Date.now();
@@ -107,7 +107,7 @@ function staticPage(logoUrl, script = '') {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#F2F2F2}
 img{width:300px;height:300px;object-fit:contain}</style></head>
-<body><img src="${logoUrl}" alt="" elementtiming="logo">${script && `<script src="${script}" defer></script>`}</body></html>`;
+<body><img src="${logoUrl}" alt="">${script && `<script src="${script}" defer></script>`}</body></html>`;
 }
 
 // The floor for a countdown frame: a bare page that redraws the same ring's arc and text at each frame.
@@ -122,64 +122,6 @@ const tick = () => { const f = Math.max(0, 1 - (performance.now() - start) / 301
   arc.setAttribute('stroke-dasharray', (1 - f) * c + ' ' + c); text.textContent = String(Math.floor(301 * f));
   requestAnimationFrame(tick); };
 requestAnimationFrame(tick);`;
-
-// Time from navigation start until an image of the logo has been painted, by the browser's own clock.
-async function logoPaint(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.logoPainted = new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.url.includes('logo')) resolve(entry.renderTime || entry.loadTime);
-      }).observe({ type: 'element', buffered: true });
-    });
-    // The app's own images carry no element timing: mark every image of the logo as it arrives.
-    new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        for (const node of mutation.addedNodes) {
-          if (node instanceof HTMLImageElement && node.src.includes('logo')) node.setAttribute('elementtiming', 'logo');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(url);
-  const time = await page.evaluate(() => window.logoPainted);
-  await context.close();
-  return time;
-}
-
-// Marks the welcome line with element timing as it arrives; window.welcomeShown resolves to the
-// time, from navigation start, at which the browser painted it.
-function watchWelcomeLine(line) {
-  window.welcomeShown = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.identifier === 'welcome') resolve(entry.renderTime || entry.loadTime);
-    }).observe({ type: 'element', buffered: true });
-  });
-  new MutationObserver((mutations) => {
-    for (const mutation of mutations) {
-      for (const node of mutation.addedNodes) {
-        if (!(node instanceof HTMLElement)) continue;
-        for (const element of [node, ...node.querySelectorAll('*')]) {
-          if (element.childElementCount === 0 && element.textContent === line) element.setAttribute('elementtiming', 'welcome');
-        }
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
-// Time from navigation start until the welcome line is painted, less the splash page's two seconds.
-async function startup(browser, url, cpuRate = 1) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(watchWelcomeLine, WELCOME_LINE);
-  await page.goto(url);
-  const time = await page.evaluate(() => window.welcomeShown);
-  await context.close();
-  return time - SPLASH_MS;
-}
 
 const KINDS = [
   ['Script', /^\/_expo\/.*\.js$/],
@@ -196,9 +138,9 @@ async function firstVisit(browser, host) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const servedBefore = host.served().length;
-  await page.addInitScript(watchWelcomeLine, WELCOME_LINE);
+  await watchPaints(page);
   await page.goto(host.url);
-  const welcomeAt = await page.evaluate(async () => performance.timeOrigin + (await window.welcomeShown));
+  const welcomeAt = await page.evaluate(async () => performance.timeOrigin + (await window.painted.welcome));
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -314,10 +256,13 @@ async function heapGrowth(browser, baseUrl) {
   return kib(after - before);
 }
 
-/** A copy of the export whose script starts with the eager-compile hint, or without it, compressed as built. */
+// The shell's script, which the export's first script loads.
+const laterScripts = (folder) => webScripts().filter((file) => !/\/index-[0-9a-f]+\.js$/.test(file)).map((file) => join(folder, file.slice(dist.length + 1)));
+
+/** A copy of the export whose later script starts with the eager-compile hint, or without it, compressed as built. */
 async function exportWith(hint, folder) {
   cpSync(dist, folder, { recursive: true });
-  for (const script of webScripts().map((file) => join(folder, file.slice(dist.length + 1)))) {
+  for (const script of laterScripts(folder)) {
     const code = readFileSync(script, 'utf8').replace(`${EAGER_COMPILE_HINT}\n`, '');
     writeFileSync(script, hint ? `${EAGER_COMPILE_HINT}\n${code}` : code);
   }
@@ -330,7 +275,9 @@ const withDisabledFeature = (feature) =>
   CHROMIUM_ARGS.map((arg) => (arg.startsWith('--disable-features=') ? `${arg},${feature}` : arg));
 
 if (!args.includes('--no-build')) build();
-progress('serving the export, the static pages and the export with and without the eager-compile hint with nginx');
+progress(
+  `serving the export, the static pages, the export with and without the eager-compile hint${AGAINST.map(({ name }) => `, ${name}`).join('')} with nginx`,
+);
 const server = await serveDirectory(dist);
 const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
 const staticDir = join(results, 'static-page');
@@ -354,37 +301,47 @@ const hintVariants = await Promise.all(
     ['WithoutHint', false],
   ].map(async ([name, hint]) => ({ name, host: await serveDirectory(await exportWith(hint, join(variantsDir, name))) })),
 );
+const againstHosts = await Promise.all(AGAINST.map(async ({ name, folder }) => ({ name, host: await serveDirectory(folder) })));
 progress('starting Chromium, and a second one that does all its work on the main thread');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const [jsFlags, feature] = ALL_ON_MAIN_THREAD;
 const slowBrowser = await chromium.launch({ executablePath: findChromium(), args: [...withDisabledFeature(feature), jsFlags] });
 
 try {
-  const appPaint = [];
-  const staticPaint = [];
-  const scriptPaint = [];
+  const logoPaints = { App: [], Static: [], StaticWithScript: [], ...Object.fromEntries(AGAINST.map(({ name }) => [name, []])) };
+  const logoPages = [
+    ['App', server.url],
+    ['Static', staticServer.url],
+    ['StaticWithScript', `${staticServer.url}/with-script.html`],
+    ...againstHosts.map(({ name, host }) => [name, host.url]),
+  ];
   for (let run = 0; run < RUNS; run++) {
-    appPaint.push(await logoPaint(browser, server.url));
-    staticPaint.push(await logoPaint(browser, staticServer.url));
-    scriptPaint.push(await logoPaint(browser, `${staticServer.url}/with-script.html`));
-    progress(
-      `logo painted, run ${run + 1}/${RUNS}: app ${ms(appPaint[run])}, static page ${ms(staticPaint[run])}, with the script ${ms(scriptPaint[run])}`,
-    );
+    for (const [name, url] of logoPages) logoPaints[name].push(await logoPaint(browser, url));
+    progress(`logo painted, run ${run + 1}/${RUNS}: ${logoPages.map(([name]) => `${name} ${ms(logoPaints[name][run].logoMs)}`).join(', ')}`);
   }
-  // The export with and without the hint, at full speed and slowed, interleaved run by run.
-  const startups = Object.fromEntries(hintVariants.flatMap(({ name }) => [[`${name}Ms`, []], [`${name}4xSlowerCpuMs`, []]]));
+  const logoFigure = (name, key = 'logoMs') => Math.round(median(logoPaints[name].map((paint) => paint[key])) * 10) / 10;
+
+  // Each build at full speed, slowed, and over a slow network, interleaved run by run.
+  const CONDITIONS = [
+    ['', browser, {}],
+    ['4xSlowerCpu', slowBrowser, { cpuRate: SLOW_CPU_RATE }],
+    ['SlowNetwork', browser, { network: SLOW_NETWORK }],
+  ];
+  const startupBuilds = [...hintVariants, ...againstHosts];
+  const startups = {};
   for (let run = 0; run < RUNS; run++) {
-    for (const { name, host } of hintVariants) {
-      startups[`${name}Ms`].push(await startup(browser, host.url));
-      startups[`${name}4xSlowerCpuMs`].push(await startup(slowBrowser, host.url, SLOW_CPU_RATE));
-      const variant = name === 'WithHint' ? 'with the hint' : 'without it';
-      progress(
-        `start-up after the splash, run ${run + 1}/${RUNS}, ${variant}: ${ms(startups[`${name}Ms`][run])}, processor 4x slower ${ms(startups[`${name}4xSlowerCpuMs`][run])}`,
-      );
+    for (const { name, host } of startupBuilds) {
+      const figures = [];
+      for (const [condition, runIn, options] of CONDITIONS) {
+        const measured = await startup(runIn, host.url, options);
+        (startups[`${name}${condition}`] ??= []).push(measured);
+        figures.push(`${condition || 'full speed'} ${ms(measured.afterSplashMs)} (picture ${ms(measured.pictureLateMs)} later)`);
+      }
+      progress(`start-up after the splash, run ${run + 1}/${RUNS}, ${name}: ${figures.join(', ')}`);
     }
   }
-  const startupFigure = (key) => Math.round(median(startups[key]));
-  const shipped = readFileSync(webScripts()[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
+  const startupFigure = (key, figure = 'afterSplashMs') => Math.round(median(startups[key].map((run) => run[figure])));
+  const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
   const visit = await firstVisit(browser, server);
   progress(`first visit: ${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`);
   const countdowns = [];
@@ -402,7 +359,7 @@ try {
 
   // The host under load, with the browsers idle.
   progress('the host under load: the page, the script, and the page while 50 clients fetch the script');
-  const loadFigures = await hostLoad(server.url, `/${webScripts()[0].slice(dist.length + 1)}`);
+  const loadFigures = await hostLoad(server.url, `/${laterScripts(dist)[0].slice(dist.length + 1)}`);
   progress(
     `script at 50 clients: ${loadFigures.load50ScriptRequestsPerSecond} requests/s; ` +
       `the page meanwhile: p99 ${loadFigures.pageWhile50FetchScriptP99Ms} ms`,
@@ -412,16 +369,24 @@ try {
     date: new Date().toISOString(),
     runs: RUNS,
     ...(await sizes(server.url)),
-    startupAfterSplashMs: startupFigure(`${shipped}Ms`),
-    startupAfterSplash4xSlowerCpuMs: startupFigure(`${shipped}4xSlowerCpuMs`),
+    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`startupAfterSplash${condition}Ms`, startupFigure(`${shipped}${condition}`)])),
+    welcomePictureLateMs: startupFigure(shipped, 'pictureLateMs'),
+    welcomePictureLateSlowNetworkMs: startupFigure(`${shipped}SlowNetwork`, 'pictureLateMs'),
     exportHasEagerCompileHint: shipped === 'WithHint',
-    ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}`, startupFigure(key)])),
+    ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}Ms`, startupFigure(key)])),
     ...visit.bytes,
-    logoPaintAppMs: Math.round(median(appPaint) * 10) / 10,
-    logoPaintStaticMs: Math.round(median(staticPaint) * 10) / 10,
-    logoPaintRatio: Math.round((median(appPaint) / median(staticPaint)) * 100) / 100,
-    logoPaintStaticWithScriptMs: Math.round(median(scriptPaint) * 10) / 10,
-    logoPaintRatioToStaticWithScript: Math.round((median(appPaint) / median(scriptPaint)) * 100) / 100,
+    logoPaintAppMs: logoFigure('App'),
+    logoPaintStaticMs: logoFigure('Static'),
+    logoPaintRatio: Math.round((logoFigure('App') / logoFigure('Static')) * 100) / 100,
+    logoPaintStaticWithScriptMs: logoFigure('StaticWithScript'),
+    logoPaintRatioToStaticWithScript: Math.round((logoFigure('App') / logoFigure('StaticWithScript')) * 100) / 100,
+    logoAfterFirstPaintAppMs: logoFigure('App', 'afterFirstPaintMs'),
+    ...Object.fromEntries(
+      AGAINST.flatMap(({ name }) => [
+        [`logoPaint${name}Ms`, logoFigure(name)],
+        [`logoAfterFirstPaint${name}Ms`, logoFigure(name, 'afterFirstPaintMs')],
+      ]),
+    ),
     countdownFps: Math.round(pick('fps') * 10) / 10,
     countdownScriptMsPerFrame: Math.round(pick('scriptMsPerFrame') * 1000) / 1000,
     countdownStyleLayoutMsPerFrame: Math.round(pick('styleLayoutMsPerFrame') * 1000) / 1000,
@@ -449,6 +414,6 @@ try {
 } finally {
   await browser.close();
   await slowBrowser.close();
-  await Promise.all([server, staticServer, ...hintVariants.map(({ host }) => host)].map((host) => host.close()));
+  await Promise.all([server, staticServer, ...[...hintVariants, ...againstHosts].map(({ host }) => host)].map((host) => host.close()));
   rmSync(variantsDir, { recursive: true, force: true });
 }

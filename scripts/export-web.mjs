@@ -29,6 +29,8 @@ const LOGO_SIZE = 300;
 const FAVICON_SIZES = [16, 32, 48];
 // Enough at these sizes: a 48-pixel logo in 16 colours looks the same as in thousands.
 const FAVICON_COLOURS = 16;
+// A script that starts with this comment is compiled whole, eagerly, as it arrives.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
@@ -86,9 +88,20 @@ if (!scriptSources.includes(failedStartScriptSource)) {
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 
-const script = findFile(dist, /_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
-if (!script) throw new Error('The export holds no script.');
-let code = readFileSync(script, 'utf8');
+// The page's first script, which places the splash page, and the shell's pages in a script of their
+// own, which the first loads while the splash page is up: the page names the first, the first the other.
+const scripts = findFiles(join(dist, '_expo'), /\.js$/);
+const firstScript = scripts.find((file) => /\/index-[0-9a-f]+\.js$/.test(file));
+const laterScripts = scripts.filter((file) => file !== firstScript);
+if (!firstScript || !laterScripts.length) throw new Error(`The export holds no first script and shell script: ${scripts.map(publicPath).join(', ')}`);
+const code = new Map(scripts.map((file) => [file, readFileSync(file, 'utf8')]));
+
+/** Replaces, in the one script that holds it, a string the export must hold. */
+function replaceInScripts(from, to) {
+  const holders = scripts.filter((file) => code.get(file).includes(from));
+  if (holders.length !== 1) throw new Error(`${holders.length} scripts of the export hold ${from}, not one.`);
+  code.set(holders[0], code.get(holders[0]).replace(from, to));
+}
 
 // Phones keep the whole TTF typefaces; the web page gets WOFF2 files with the app's characters only.
 for (const font of findFiles(dist, /\.ttf$/)) {
@@ -96,16 +109,28 @@ for (const font of findFiles(dist, /\.ttf$/)) {
   const subset = font.replace(/\.[0-9a-f]+\.ttf$/, `.${contentHash(woff2)}.woff2`);
   writeFileSync(subset, woff2);
   rmSync(font);
-  code = replaceIn(code, `"${publicPath(font)}"`, `"${publicPath(subset)}"`);
+  replaceInScripts(`"${publicPath(font)}"`, `"${publicPath(subset)}"`);
 }
 
 // Metro's bundle runs its entry module from its own top level. From there, the first exception
 // thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
-// Chromium re-read the whole bundle to place it; from a microtask, only small functions.
-code = replaceIn(code, /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));');
-const renamedScript = script.replace(/index-[0-9a-f]+\.js$/, `index-${contentHash(code)}.js`);
-writeFileSync(script, code);
-renameSync(script, renamedScript);
+// Chromium re-read the whole script to place it; from a microtask, only small functions.
+code.set(firstScript, replaceIn(code.get(firstScript), /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));'));
+
+// The shell's script arrives while the splash page is up. Compiled whole as it arrives, then, it
+// leaves no function to compile when the shell takes over from the splash page.
+for (const file of laterScripts) code.set(file, `${EAGER_COMPILE_HINT}\n${code.get(file)}`);
+
+// Each script named after its content, the later ones first, as the first names them.
+const renamed = new Map();
+for (const file of [...laterScripts, firstScript]) {
+  let content = code.get(file);
+  for (const [from, to] of renamed) content = content.replaceAll(`"${publicPath(from)}"`, `"${publicPath(to)}"`);
+  const name = file.replace(/-[0-9a-f]+\.js$/, `-${contentHash(content)}.js`);
+  writeFileSync(file, content);
+  renameSync(file, name);
+  renamed.set(file, name);
+}
 
 // A favicon of compressed PNG images, as browsers take them, in place of the export's bitmaps.
 const faviconImages = await Promise.all(
@@ -118,6 +143,9 @@ writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages))
 const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
 if (!logo) throw new Error('The export holds no logo.');
 const logoUrl = publicPath(logo);
+// The launch screen's logo is part of the page, so that the page's first frame has it: an image of its
+// own arrives after that frame, and while the app's scripts run, long after.
+const logoInPage = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
 
 writeFileSync(
   join(dist, 'manifest.webmanifest'),
@@ -159,7 +187,8 @@ const launchStyle = `
 ${failedStartStyle(LOGO_SIZE, SPLASH_BACKGROUND)}`;
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
-html = replaceIn(html, `src="${publicPath(script)}"`, `src="${publicPath(renamedScript)}"`);
+// In the head, so that a slow network starts on it before the launch screen's logo has come in.
+html = replaceIn(html, `<script src="${publicPath(firstScript)}" defer></script>`, '');
 html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
 
 // The host's policy (deploy/tavilo.conf) in the page too, for hosts that send no headers.
@@ -171,10 +200,12 @@ html = replaceIn(
 );
 html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
-    <link rel="apple-touch-icon" href="${logoUrl}" />
-    <link rel="preload" href="${logoUrl}" as="image" fetchpriority="high" />`);
+    <link rel="apple-touch-icon" href="${logoUrl}" />${laterScripts
+      .map((file) => `\n    <link rel="preload" href="${publicPath(renamed.get(file))}" as="script" fetchpriority="low" />`)
+      .join('')}
+    <script src="${publicPath(renamed.get(firstScript))}" defer></script>`);
 html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
-    <div id="launch-screen"><img src="${logoUrl}" alt="" fetchpriority="high" />${failedStartMarkup}</div>
+    <div id="launch-screen"><img src="${logoInPage}" alt="" decoding="sync" />${failedStartMarkup}</div>
     <script>${failedStartScript}</script>`);
 writeFileSync(join(dist, 'index.html'), html);
 

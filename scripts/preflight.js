@@ -1,7 +1,7 @@
 // Run first by the commands that need more than Node.js: checks that this machine has the Node.js
 // that React Native and Metro run on and the tools named on the command line, and otherwise stops
 // the command before its first stage, with one message per missing thing. Silent when all is there.
-// Usage: node scripts/preflight.js [chromium] [nginx] [brotli]
+// Usage: node scripts/preflight.js [chromium] [nginx] [brotli] [webkit] [xvfb]
 //        node scripts/preflight.js --packages <tools>   the Debian packages of the missing ones
 const { readFileSync } = require('node:fs');
 const semver = require('semver');

@@ -94,6 +94,28 @@ const BROTLI_STATIC_MODULE = {
   },
 };
 
+/** @type {Tool} */
+const WEBKIT_DRIVER = {
+  name: 'WebKitWebDriver',
+  purpose: "The WebKit measurements (npm run bench:webkit) drive WebKitGTK, Safari's engine, through it.",
+  debianPackage: 'webkit2gtk-driver',
+  override: 'WEBKIT_WEBDRIVER_PATH',
+  overrideTakes: 'a WebKitWebDriver executable',
+  mode: constants.X_OK,
+  find: (env) => onPath(['WebKitWebDriver'], env),
+};
+
+/** @type {Tool} */
+const XVFB_RUN = {
+  name: 'xvfb-run',
+  purpose: 'The WebKit measurements run WebKitGTK on a virtual display of its own.',
+  debianPackage: 'xvfb',
+  override: 'XVFB_RUN_PATH',
+  overrideTakes: 'an xvfb-run executable',
+  mode: constants.X_OK,
+  find: (env) => onPath(['xvfb-run'], env),
+};
+
 /**
  * Where a tool is, from its override or where it is looked for; otherwise why it is not there.
  * @param {Tool} tool
@@ -135,8 +157,20 @@ function find(tool) {
 const findChromium = () => find(CHROMIUM);
 const findNginx = () => find(NGINX);
 const findBrotliStaticModule = () => find(BROTLI_STATIC_MODULE);
+const findWebKitDriver = () => find(WEBKIT_DRIVER);
+const findXvfbRun = () => find(XVFB_RUN);
 
 /** Every tool, by the name a command gives the preflight. */
-const TOOLS = { chromium: CHROMIUM, nginx: NGINX, brotli: BROTLI_STATIC_MODULE };
+const TOOLS = { chromium: CHROMIUM, nginx: NGINX, brotli: BROTLI_STATIC_MODULE, webkit: WEBKIT_DRIVER, xvfb: XVFB_RUN };
 
-module.exports = { TOOLS, findBrotliStaticModule, findChromium, findNginx, locate, missingMessage, toolMessage };
+module.exports = {
+  TOOLS,
+  findBrotliStaticModule,
+  findChromium,
+  findNginx,
+  findWebKitDriver,
+  findXvfbRun,
+  locate,
+  missingMessage,
+  toolMessage,
+};

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BRAND_PICTURE_PATH, pictureAt } from './assets';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -10,10 +11,12 @@ import {
   type OuterParamList,
 } from './navigation';
 import { preloadFonts } from './text/fonts';
+import { afterNextPaint } from './startup/after_paint';
 import { GestureRoot } from './startup/gesture_root';
 import { holdLaunchScreen } from './startup/launch_screen';
 import { keepClosedSheetsClosed, linking } from './shell/linking';
 import { keepForOffline } from './startup/offline';
+import { preloadPicture } from './startup/picture_preload';
 import { createOuterStack } from './shell/outer_stack';
 import { pageFocusLayout } from './shell/page_focus';
 import { lockShellOrientation, lockStartupOrientation } from './startup/orientation';
@@ -35,16 +38,29 @@ const START_STATE = { routes: [{ name: 'Splash' as const }] };
 
 const documentTitle = { formatter: () => APP_TITLE };
 
-// Evaluated while the splash page is up, so that neither the splash page nor the shell waits for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths -- evaluated on first use, out of the web start-up
-const shellPages = () => require('./shell_pages') as typeof import('./shell_pages');
+type ShellPages = typeof import('./shell_pages');
+
+// The shell's pages load once the splash page is drawn, and are evaluated while it is up: in a
+// browser they are a script of their own, which the page's first script does not wait for.
+let shellPages: ShellPages | undefined;
+let loadShellPages = (): void => undefined;
+const shellPagesLoaded = new Promise<void>((resolve) => (loadShellPages = resolve))
+  // eslint-disable-next-line import/no-restricted-paths -- a script of its own in a browser
+  .then(() => import('./shell_pages'))
+  .then((pages) => {
+    shellPages = pages;
+  });
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
-  holdLaunchScreen();
+  // The launch screen stays up until the shell's pages have come too: in a browser, should they
+  // never come, the page says that the app could not start.
+  holdLaunchScreen(shellPagesLoaded);
   const portrait = lockStartupOrientation();
   keepClosedSheetsClosed();
+  // The welcome page's typefaces and picture arrive while the splash page is up.
   preloadFonts();
+  preloadPicture(pictureAt(BRAND_PICTURE_PATH));
   registerRootComponent(() => <AfterStartup ready={portrait} />);
   await portrait;
 }
@@ -62,10 +78,7 @@ function AfterStartup({ ready }: { ready: Promise<void> }) {
 /** The outer app: the splash page, then the shell in its place. */
 export function OuterApp() {
   const [metrics] = useState(windowMetrics);
-  useEffect(() => {
-    const later = setTimeout(shellPages);
-    return () => clearTimeout(later);
-  }, []);
+  useEffect(() => afterNextPaint(loadShellPages), []);
   return (
     <GestureRoot style={styles.fill}>
       <SystemBars />
@@ -86,25 +99,40 @@ export function OuterApp() {
   );
 }
 
-function setUpTranslations(): Locale {
-  translations.setCurrentLocale(CURRENT_LOCALE);
-  translations.setFallbackLocale(FALLBACK_LOCALE);
-  translations.register(new (shellPages().Messages)().keys());
-  return CURRENT_LOCALE;
+/** The shell's pages, once they have loaded; until then the launch screen covers the shell. */
+function useShellPages(): ShellPages | undefined {
+  const [pages, setPages] = useState(() => shellPages);
+  useEffect(() => {
+    if (!pages) void shellPagesLoaded.then(() => setPages(shellPages));
+  }, [pages]);
+  return pages;
 }
 
 /** The application shell: the locales and catalogue, and the route stack of every page after the splash. */
 export function MyApp() {
-  // Once, before the first page of the shell is described.
-  const [locale] = useState(setUpTranslations);
-  const reducedMotion = useReducedMotion();
-  const { Shell, OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
-    shellPages();
+  const pages = useShellPages();
   useEffect(() => {
     void lockShellOrientation();
   });
   // The offline copy downloads once the welcome page is up, not in competition with it.
   useEffect(keepForOffline, []);
+  return pages ? <ShellRoot pages={pages} /> : null;
+}
+
+function setUpTranslations(Messages: ShellPages['Messages']): Locale {
+  translations.setCurrentLocale(CURRENT_LOCALE);
+  translations.setFallbackLocale(FALLBACK_LOCALE);
+  translations.register(new Messages().keys());
+  return CURRENT_LOCALE;
+}
+
+/** The shell's app root, which keeps its state for as long as the shell lives. */
+function ShellRoot({ pages }: { pages: ShellPages }) {
+  const { Messages, Shell, OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
+    pages;
+  // Once, before the first page of the shell is described.
+  const [locale] = useState(() => setUpTranslations(Messages));
+  const reducedMotion = useReducedMotion();
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
       <Shell.Navigator

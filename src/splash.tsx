@@ -37,7 +37,7 @@ export function Splash() {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Image
         source={logo?.source}
         style={styles.logo}

@@ -15,6 +15,9 @@ jest.mock('./shell_pages', () => {
   return jest.requireActual('./shell_pages');
 });
 
+// A frame and the task after it.
+const DRAWN_MS = 20;
+
 const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 
 function startupRequest() {
@@ -48,10 +51,10 @@ describe('main', () => {
     await expect(started).resolves.toBeUndefined();
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
 
-    // The shell's pages are evaluated while the splash page is up, before its time runs out.
-    await advance(1);
+    // The shell's pages are evaluated once the splash page is drawn, before its time runs out.
+    await advance(DRAWN_MS);
     expect(mockShellPagesEvaluated).toHaveBeenCalledTimes(1);
-    await advance(SPLASH_DURATION_MS - 2);
+    await advance(SPLASH_DURATION_MS - DRAWN_MS - 1);
     expect(screen.queryByText('bienvenue dans votre')).toBeNull();
     await advance(1);
     expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();

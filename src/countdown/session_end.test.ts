@@ -35,6 +35,16 @@ describe('the bell on a phone', () => {
     expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
   });
 
+  it('is loaded before the first Start where the page that starts it was idle first, and once only', () => {
+    const { warmSessionEnd, prepareSessionEnd } = createSessionEnd();
+    warmSessionEnd();
+    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    prepareSessionEnd();
+    warmSessionEnd();
+    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+  });
+
   // A player that has played to its end stays there: without a rewind the next end would be silent.
   it('plays from its beginning at every end, not from where the last one stopped', () => {
     const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();

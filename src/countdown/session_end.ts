@@ -20,14 +20,16 @@ const pulse =
 export function createSessionEnd(): SessionEnd {
   // One player for the whole run: the sheet that rings the bell closes at once, and the sound must go on.
   let bell: AudioPlayer | undefined;
+  const loadBell = () => {
+    if (bell) return;
+    // Silent on a muted phone (iOS's switch, Android's silent and vibrate modes), and beside any music playing.
+    contained(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+    contained(() => (bell = createAudioPlayer(BELL)));
+  };
   return {
-    // Loads the bell, on the tap that starts a countdown.
-    prepareSessionEnd: () => {
-      if (bell) return;
-      // Silent on a muted phone (iOS's switch, Android's silent and vibrate modes), and beside any music playing.
-      contained(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
-      contained(() => (bell = createAudioPlayer(BELL)));
-    },
+    warmSessionEnd: loadBell,
+    // Loads the bell, if the page has not yet.
+    prepareSessionEnd: loadBell,
     signalSessionEnd: (announcement) => {
       const player = bell;
       // From its beginning: a player that has played to its end stays there.
@@ -45,4 +47,4 @@ export function createSessionEnd(): SessionEnd {
 }
 
 /** The app's own, whose bell is loaded once per run. */
-export const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
+export const { warmSessionEnd, prepareSessionEnd, signalSessionEnd } = createSessionEnd();

@@ -62,6 +62,15 @@ export function createSessionEnd(): SessionEnd {
   }
 
   return {
+    // The sound, fetched and decoded, in a context that rests until the tap on Start: creating both
+    // in the tap would hold the sheet still for a long moment in WebKit.
+    warmSessionEnd: () => {
+      contained(() => {
+        bell ??= loadBell();
+        // A page that had a tap already lets a new context run, and so keep the audio output awake.
+        if (bell && !awaited) return bell.context.suspend();
+      });
+    },
     // Lets the page sound the bell later, and readies the announcement.
     prepareSessionEnd: () => {
       contained(() => {
@@ -93,4 +102,4 @@ export function createSessionEnd(): SessionEnd {
 }
 
 /** The page's own, whose bell and live region last as long as the page. */
-export const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
+export const { warmSessionEnd, prepareSessionEnd, signalSessionEnd } = createSessionEnd();

@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +8,11 @@ import { pictureAt } from '../assets';
 import { CalmSchedule } from '../dummy';
 import { type ExerciseKind, readExerciseArguments } from '../shell/exercise_arguments';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
-import { prepareSessionEnd } from '../countdown/session_end';
+import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
 import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { afterNextPaint } from '../startup/after_paint';
 import { translate } from '../text/translation';
 import { TITLE_TYPEFACE } from '../text/typefaces';
 import { BackButton } from '../widgets/back_button';
@@ -55,6 +57,8 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
   const backArrow = <BackButton onPress={returnBottomSheet} color={colors.black} focusable={focused} />;
   // VoiceOver's escape gesture goes back as the back arrow does.
   const escape = useSettledPress(returnBottomSheet);
+  // The countdown's end needs its bell: loaded once the page has been drawn, not in the tap on Start.
+  useEffect(() => afterNextPaint(warmSessionEnd), []);
 
   if (!exercise) {
     return (

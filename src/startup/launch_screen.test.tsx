@@ -33,8 +33,9 @@ describe('the native splash screen', () => {
     expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
-  it.each(['load', 'error'])('goes a frame after the splash page logo reports %s', async (event) => {
-    holdLaunchScreen();
+  it.each(['load', 'error'])('goes a frame after the splash page logo reports %s and the shell has come', async (event) => {
+    let shellCome = () => {};
+    holdLaunchScreen(new Promise<void>((resolve) => (shellCome = resolve)));
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -46,6 +47,10 @@ describe('the native splash screen', () => {
     await advance(500);
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('splash-logo'), event);
+    await advance(20);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    shellCome();
+    await advance(0);
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     await advance(20);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
@@ -54,7 +59,7 @@ describe('the native splash screen', () => {
   });
 
   it('goes after a while if the logo never reports', async () => {
-    holdLaunchScreen();
+    holdLaunchScreen(Promise.resolve());
     await advance(LAUNCH_SCREEN_LIMIT_MS - 100);
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     await advance(200);

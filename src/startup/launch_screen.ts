@@ -6,15 +6,19 @@ import * as SplashScreen from 'expo-splash-screen';
 export const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
 let limit: ReturnType<typeof setTimeout> | undefined;
+let held: Promise<unknown> = Promise.resolve();
 
-/** Keeps the native splash screen up; called first thing at start. */
-export function holdLaunchScreen(): void {
+/** Keeps the native splash screen up, and until this has come too; called first thing at start. */
+export function holdLaunchScreen(until: Promise<unknown>): void {
+  held = until;
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  limit = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
+  limit = setTimeout(() => SplashScreen.hide(), LAUNCH_SCREEN_LIMIT_MS);
 }
 
 /** Hides the native splash screen: the splash page's logo has loaded, or failed to. */
 export function hideLaunchScreen(): void {
-  clearTimeout(limit);
-  requestAnimationFrame(() => SplashScreen.hide());
+  void held.finally(() => {
+    clearTimeout(limit);
+    requestAnimationFrame(() => SplashScreen.hide());
+  });
 }

@@ -3,7 +3,7 @@ import type * as phone from './launch_screen';
 import type * as web from './launch_screen.web';
 
 export type LaunchScreenContract = PlatformContract<
-  { holdLaunchScreen: () => void; hideLaunchScreen: () => void },
+  { holdLaunchScreen: (until: Promise<unknown>) => void; hideLaunchScreen: () => void },
   typeof phone,
   typeof web
 >;

@@ -3,6 +3,11 @@ import { AppRegistry } from 'react-native';
 
 const APP_KEY = 'main';
 
+// Expo's loader of the page's later scripts (import()), which Expo's own registration would install.
+// A require: an import would have the type check read Expo's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as said
+require('expo/src/async-require');
+
 /**
  * Renders the app into the page's root element. Expo's own registration would also bring its
  * native-module runtime into the page, which nothing in the web app uses.
