@@ -12,7 +12,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { againstBuilds, logoPaint, SLOW_NETWORK, startup, VIEWPORT, watchPaints } from './bench_startup.mjs';
+import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './bench_startup.mjs';
 import { hostLoad } from './host_load.mjs';
 import { ringCost } from './ring_cost.mjs';
 
@@ -175,9 +175,10 @@ async function openDetailPage(browser, baseUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: /^Respiration égale/ }).click();
+  await tapWhenSettled(page, 'Next', { timeout: 10_000 });
+  await tapWhenSettled(page, /^Respiration égale/);
   await page.getByRole('button', { name: 'Start' }).waitFor();
+  await page.waitForTimeout(PAGE_SETTLE_MS);
   return { context, page };
 }
 
@@ -243,7 +244,7 @@ async function heapGrowth(browser, baseUrl) {
   const cycle = async () => {
     await page.getByRole('button', { name: 'Start' }).click();
     await page.getByRole('timer').waitFor();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(PAGE_SETTLE_MS);
     await page.mouse.click(VIEWPORT.width / 2, 80);
     await page.getByRole('timer').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

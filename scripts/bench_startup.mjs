@@ -3,6 +3,8 @@
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 2000;
+// A page takes a finger's tap once it has been in view for 500 ms.
+export const PAGE_SETTLE_MS = 600;
 const WELCOME_LINE = 'bienvenue dans votre';
 // A slow first visit: a phone far from the host on a poor mobile network.
 export const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
@@ -80,4 +82,12 @@ export function againstBuilds(args) {
     if (!name || !folder) throw new Error(`--against takes NAME=FOLDER, not ${arg}`);
     return [{ name: name[0].toUpperCase() + name.slice(1), folder }];
   });
+}
+
+/** Taps a button as a user does: once it is there and its page has settled. */
+export async function tapWhenSettled(page, name, options) {
+  const button = page.getByRole('button', { name });
+  await button.waitFor(options);
+  await page.waitForTimeout(PAGE_SETTLE_MS);
+  await button.click();
 }

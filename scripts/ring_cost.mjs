@@ -3,6 +3,8 @@
 // arc's end changes, and the page's main-thread time per second. Nothing of the measurement runs at
 // each frame: a frame is counted from the changes that fall in it.
 
+import { tapWhenSettled } from './bench_startup.mjs';
+
 const CARD = /^Respiration égale/;
 const SESSION_SECONDS = 301;
 const ARC_RADIUS = 92;
@@ -37,9 +39,9 @@ async function run(browser, url, viewport, pixelRatio) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Next' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: CARD }).click();
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tapWhenSettled(page, 'Next', { timeout: 10_000 });
+  await tapWhenSettled(page, CARD);
+  await tapWhenSettled(page, 'Start');
   await page.getByRole('timer').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await context.newCDPSession(page);

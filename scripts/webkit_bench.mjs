@@ -130,6 +130,7 @@ async function coldLoad(driverUrl, url) {
     await session.goTo(url);
     const frames = await session.run(whenLaunchScreenGone);
     await session.run(waitForButton, 'Next');
+    await session.run(pause, READING_MS);
     await session.clickButton('Next');
     await session.run(waitForButton, CARD);
     await session.run(pause, READING_MS);
