@@ -1,8 +1,8 @@
 // Measures what a phone downloads, how soon the logo and the welcome page are painted, the
-// countdown's cost per frame and the heap after many sheets, in Chromium at 390x844, against the
-// export served by the production site's nginx, and that host under load. Prints a table and writes
-// bench-results/.
-// Usage: npm run bench [-- --no-build] [-- --runs N]
+// countdown ring's redraws and their cost, and the heap after many sheets, in Chromium at 390x844,
+// against the export served by the production site's nginx, and that host under load. Prints a table
+// and writes bench-results/.
+// Usage: npm run bench [-- --no-build] [-- --runs N] [-- --against NAME=FOLDER]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
@@ -27,7 +27,7 @@ const distNative = join(root, 'dist-native');
 const results = join(root, 'bench-results');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
-const COUNTDOWN_WINDOW_MS = 5000;
+const FLOOR_WINDOW_MS = 5000;
 const SHEET_CYCLES = 20;
 // Sheets opened first, so that caches filled once (compiled code, styles) do not count as growth.
 const WARM_UP_CYCLES = 5;
@@ -48,7 +48,6 @@ const started = Date.now();
 /** A line at each stage and run, with the seconds since the start, so that a long run shows it is alive. */
 const progress = (line) => console.error(`[${Math.round((Date.now() - started) / 1000)} s] ${line}`);
 const ms = (value) => `${Math.round(value)} ms`;
-const frameCost = ({ fps, mainThreadMsPerFrame }) => `${fps.toFixed(1)} frames a second, ${mainThreadMsPerFrame.toFixed(2)} ms of main thread a frame`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -110,7 +109,7 @@ img{width:300px;height:300px;object-fit:contain}</style></head>
 <body><img src="${logoUrl}" alt="">${script && `<script src="${script}" defer></script>`}</body></html>`;
 }
 
-// The floor for a countdown frame: a bare page that redraws the same ring's arc and text at each frame.
+// The floor for a redraw of the ring: a bare page that redraws the same ring's arc and text at each frame.
 function staticRing() {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
 <svg width="200" height="200"><circle cx="100" cy="100" r="92" stroke="#F44336" stroke-width="5" fill="none"/>
@@ -118,9 +117,10 @@ function staticRing() {
 <div id="text"></div><script src="ring.js"></script></body></html>`;
 }
 const STATIC_RING_SCRIPT = `const arc = document.getElementById('arc'), text = document.getElementById('text'), start = performance.now();
+window.redraws = 0;
 const tick = () => { const f = Math.max(0, 1 - (performance.now() - start) / 301000), c = 2 * Math.PI * 92;
   arc.setAttribute('stroke-dasharray', (1 - f) * c + ' ' + c); text.textContent = String(Math.floor(301 * f));
-  requestAnimationFrame(tick); };
+  window.redraws += 1; requestAnimationFrame(tick); };
 requestAnimationFrame(tick);`;
 
 const KINDS = [
@@ -182,54 +182,23 @@ async function openDetailPage(browser, baseUrl) {
   return { context, page };
 }
 
-// Frames, main-thread time per frame and the elements that change, over a few seconds of countdown.
-async function countdown(browser, baseUrl, floorUrl) {
-  let context;
-  let page;
-  if (floorUrl) {
-    context = await browser.newContext({ viewport: VIEWPORT });
-    page = await context.newPage();
-    await page.goto(floorUrl);
-  } else {
-    ({ context, page } = await openDetailPage(browser, baseUrl));
-    await page.getByRole('button', { name: 'Start' }).click();
-  }
+// What a redraw of the ring costs the browser at the least: a bare page that redraws the same ring's
+// arc and text at each frame, its main-thread time per frame over a few seconds.
+async function ringRedrawFloor(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.waitForTimeout(1000);
   const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
-  await page.evaluate(() => {
-    window.frameCount = 0;
-    window.changed = [];
-    const tick = () => {
-      window.frameCount += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    new MutationObserver((mutations) => {
-      const targets = new Set(mutations.map(({ target }) => (target.nodeType === Node.TEXT_NODE ? target.parentElement : target)));
-      window.changed.push(targets.size);
-      for (const target of targets) window.changedTags = [...new Set([...(window.changedTags ?? []), target.tagName])];
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
-  const before = await metric();
-  await page.waitForTimeout(COUNTDOWN_WINDOW_MS);
-  const after = await metric();
-  const { frames, changes, tags } = await page.evaluate(() => ({
-    frames: window.frameCount,
-    changes: window.changed,
-    tags: window.changedTags ?? [],
-  }));
+  const frames = () => page.evaluate(() => window.redraws);
+  const [before, framesBefore] = [await metric(), await frames()];
+  await page.waitForTimeout(FLOOR_WINDOW_MS);
+  const [after, framesAfter] = [await metric(), await frames()];
   await context.close();
-  const perFrame = (name) => ((after[name] - before[name]) * 1000) / frames;
-  return {
-    fps: (frames * 1000) / COUNTDOWN_WINDOW_MS,
-    scriptMsPerFrame: perFrame('ScriptDuration'),
-    styleLayoutMsPerFrame: perFrame('RecalcStyleDuration') + perFrame('LayoutDuration'),
-    mainThreadMsPerFrame: perFrame('TaskDuration'),
-    elementsChangedPerFrame: median(changes),
-    changedElementTags: tags.sort().join(' '),
-  };
+  const perRedraw = (name) => ((after[name] - before[name]) * 1000) / (framesAfter - framesBefore);
+  return { mainThreadMsPerRedraw: perRedraw('TaskDuration'), scriptMsPerRedraw: perRedraw('ScriptDuration') };
 }
 
 // JavaScript heap after garbage collection, before and after many openings and closings of the sheet.
@@ -345,15 +314,8 @@ try {
   const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
   const visit = await firstVisit(browser, server);
   progress(`first visit: ${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`);
-  const countdowns = [];
-  for (let run = 0; run < COUNTDOWN_RUNS; run++) {
-    countdowns.push(await countdown(browser, server.url));
-    progress(`countdown, run ${run + 1}/${COUNTDOWN_RUNS}: ${frameCost(countdowns[run])}`);
-  }
-  const pick = (key) => median(countdowns.map((run) => run[key]));
-  const floor = await countdown(browser, undefined, `${staticServer.url}/ring.html`);
-  progress(`bare page with the same ring: ${frameCost(floor)}`);
-  progress('the ring at work: its redraws and the main thread a second, at pixel ratios 1 and 3');
+  const floor = await ringRedrawFloor(browser, `${staticServer.url}/ring.html`);
+  progress(`bare page that redraws the same ring at each frame: ${floor.mainThreadMsPerRedraw.toFixed(2)} ms of main thread a redraw`);
   const ring = await ringCost(browser, server.url, { viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
@@ -388,14 +350,8 @@ try {
         [`logoAfterFirstPaint${name}Ms`, logoFigure(name, 'afterFirstPaintMs')],
       ]),
     ),
-    countdownFps: Math.round(pick('fps') * 10) / 10,
-    countdownScriptMsPerFrame: Math.round(pick('scriptMsPerFrame') * 1000) / 1000,
-    countdownStyleLayoutMsPerFrame: Math.round(pick('styleLayoutMsPerFrame') * 1000) / 1000,
-    countdownMainThreadMsPerFrame: Math.round(pick('mainThreadMsPerFrame') * 1000) / 1000,
-    floorMainThreadMsPerFrame: Math.round(floor.mainThreadMsPerFrame * 1000) / 1000,
-    floorScriptMsPerFrame: Math.round(floor.scriptMsPerFrame * 1000) / 1000,
-    countdownElementsChangedPerFrame: pick('elementsChangedPerFrame'),
-    countdownChangedElements: countdowns[0].changedElementTags,
+    ringRedrawFloorMainThreadMs: Math.round(floor.mainThreadMsPerRedraw * 1000) / 1000,
+    ringRedrawFloorScriptMs: Math.round(floor.scriptMsPerRedraw * 1000) / 1000,
     ...ring,
     heapGrowthAfter20SheetsKiB: heapGrowthKiB,
     ...loadFigures,
