@@ -12,6 +12,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { median, ms, progressLine } from './bench_report.mjs';
 import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './bench_startup.mjs';
 import { hostLoad } from './host_load.mjs';
 import { ringCost } from './ring_cost.mjs';
@@ -44,16 +45,7 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const AGAINST = againstBuilds(args);
 const COUNTDOWN_RUNS = Math.max(3, Math.ceil(RUNS / 2));
 
-const started = Date.now();
-/** A line at each stage and run, with the seconds since the start, so that a long run shows it is alive. */
-const progress = (line) => console.error(`[${Math.round((Date.now() - started) / 1000)} s] ${line}`);
-const ms = (value) => `${Math.round(value)} ms`;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const progress = progressLine();
 const files = (folder) =>
   readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],

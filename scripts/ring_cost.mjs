@@ -3,6 +3,7 @@
 // arc's end changes, and the page's main-thread time per second. Nothing of the measurement runs at
 // each frame: a frame is counted from the changes that fall in it.
 
+import { median } from './bench_report.mjs';
 import { tapWhenSettled } from './bench_startup.mjs';
 
 const CARD = /^Respiration égale/;
@@ -13,11 +14,6 @@ const WINDOW_MS = 10_000;
 const SETTLE_MS = 1000;
 const PIXEL_RATIOS = [1, 3];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const round = (value, digits) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 /**

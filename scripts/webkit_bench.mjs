@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { median, ms, progressLine } from './bench_report.mjs';
 import { againstBuilds, VIEWPORT } from './bench_startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -30,14 +31,7 @@ const CARD = 'Respiration égale';
 // Loads in which the launch screen showed for longer than this without its logo count as such.
 const FRAME_MS = 17;
 
-const started = Date.now();
-const progress = (line) => console.error(`[${Math.round((Date.now() - started) / 1000)} s] ${line}`);
-const ms = (value) => `${Math.round(value)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const progress = progressLine();
 
 // Runs first in the measured page, as written here: each frame, until the app has taken the launch
 // screen away, whether the launch screen is there and its logo has loaded.
