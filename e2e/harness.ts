@@ -28,13 +28,15 @@ export async function phonePage(
   return { context, page };
 }
 
-/** Runs the clock in small steps until the splash page is drawn: start-up settles on timers of its own first. */
-export async function untilSplashDrawn(page: Page): Promise<void> {
-  const logo = page.getByTestId('splash-logo');
+/** Runs the clock in small steps until this shows, within 20 s of real time. */
+async function runUntilShown(page: Page, shown: Locator, what: string): Promise<void> {
   const deadline = Date.now() + 20_000;
-  while (!(await logo.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
-  if (!(await logo.isVisible())) throw new Error('The splash page did not show.');
+  while (!(await shown.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
+  if (!(await shown.isVisible())) throw new Error(`${what} did not show.`);
 }
+
+/** Runs the clock until the splash page is drawn: start-up settles on timers of its own first. */
+export const untilSplashDrawn = (page: Page) => runUntilShown(page, page.getByTestId('splash-logo'), 'The splash page');
 
 /**
  * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
@@ -57,10 +59,15 @@ export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
 /** Past the time in which a page that has just come into view takes no tap from a finger or a mouse (500 ms). */
 export const SETTLE_MS = 600;
 
-/** From the splash page to the welcome page, settled. */
+/**
+ * From the splash page, once it is drawn, to the welcome page, settled. Right after a navigation the
+ * page may not have placed the splash page yet, and on a busy machine the welcome page may come a
+ * few frames after the two seconds: the clock runs on until each shows.
+ */
 export async function passSplash(page: Page): Promise<void> {
+  await untilSplashDrawn(page);
   await runFor(page, 2000, 250);
-  await page.getByRole('button', { name: 'Next' }).waitFor();
+  await runUntilShown(page, page.getByRole('button', { name: 'Next' }), 'The welcome page');
   await runFor(page, SETTLE_MS);
 }
 
