@@ -7,12 +7,16 @@ const config = require('./metro.config') as {
   resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => unknown };
 };
 
-const packageFile = (...parts: string[]) => path.join(__dirname, 'node_modules', ...parts);
-const STACK_CARD = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
-const STACK_SCREENS = packageFile('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
-const ANIMATED = packageFile('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const STACK_KEYBOARD = packageFile('@react-navigation', 'stack', 'lib', 'module', 'utils', 'useKeyboardManager.js');
-const HEADER = packageFile('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
+// A package's folder as Node finds it from `from`: a dependency's own dependency may be installed
+// inside it rather than beside it, when the app's versions do not meet its peers.
+const packageFolder = (name: string, from = __dirname) =>
+  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
+const STACK = packageFolder('@react-navigation/stack');
+const STACK_CARD = path.join(STACK, 'lib', 'module', 'views', 'Stack', 'Card.js');
+const STACK_SCREENS = path.join(STACK, 'lib', 'module', 'views', 'Screens.js');
+const ANIMATED = path.join(packageFolder('react-native-web'), 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const STACK_KEYBOARD = path.join(STACK, 'lib', 'module', 'utils', 'useKeyboardManager.js');
+const HEADER = path.join(packageFolder('@react-navigation/elements', STACK), 'lib', 'module', 'Header', 'Header.js');
 const OTHER = path.join(__dirname, 'src', 'main.tsx');
 const standInFile = (file: string) => path.join(__dirname, 'src', 'web_bundle', file);
 const label = (file: string) => path.relative(__dirname, file);

@@ -308,7 +308,8 @@ try {
   progress(`first visit: ${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`);
   const floor = await ringRedrawFloor(browser, `${staticServer.url}/ring.html`);
   progress(`bare page that redraws the same ring at each frame: ${floor.mainThreadMsPerRedraw.toFixed(2)} ms of main thread a redraw`);
-  const ring = await ringCost(browser, server.url, { viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
+  const ringBuilds = [{ name: '', url: server.url }, ...againstHosts.map(({ name, host }) => ({ name, url: host.url }))];
+  const ring = await ringCost(browser, ringBuilds, { viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 

@@ -3,7 +3,8 @@
 // Android 16's large screens), dark system-bar icons, the native splash logo in the splash page's
 // place, an activity that outlives text-size and language changes, only the permissions the app
 // uses, local notifications without push, the end-of-session sound in a format each platform
-// plays for a notification, and launcher icons as launchers and stores show them.
+// plays for a notification, and launcher icons as launchers and stores show them; and that
+// eas.json's profiles are the builds the README describes.
 // Needs no SDK and no network.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -94,13 +95,20 @@ const XXXHDPI_SCALE = 4;
 const WHITE_LEVEL = 245;
 const ANSI = new RegExp(String.raw`\u001b\[[0-9;]*m`, 'g');
 
+// The cloud builds of eas.json, as the README describes them: a debug build that loads from the dev
+// server without expo-dev-client, an internal release build, the store build.
+const DEV_CLIENT = 'expo-dev-client';
+const DEBUG_GRADLE_COMMAND = ':app:assembleDebug';
+const DEBUG_CONFIGURATION = 'Debug';
+const README_PROFILE = /--profile\s+([\w-]+)/g;
+
 const results = [];
 const check = (platform, ok, what) => results.push({ platform, ok: Boolean(ok), what });
 
 function prebuild(project) {
   return new Promise((resolve, reject) => {
-    // --skip-dependency-update: the template inside expo 56.0.23 names SDK 57 versions in its
-    // package.json (its native files are SDK 56's); the app keeps its own.
+    // --skip-dependency-update: the template's package.json would put its version ranges in place
+    // of the app's exact versions.
     const args = [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native'];
     const child = spawn(process.execPath, args, {
       cwd: project,
@@ -463,6 +471,64 @@ async function checkIos(project) {
   );
 }
 
+/** A build profile of eas.json with what it takes from the profiles it extends. */
+function easProfile(profiles, name) {
+  const { extends: parent, ...own } = profiles[name] ?? {};
+  const base = parent ? easProfile(profiles, parent) : {};
+  return { ...base, ...own, android: { ...base.android, ...own.android }, ios: { ...base.ios, ...own.ios } };
+}
+
+async function checkEas(project) {
+  const [eas, readme, manifest] = await Promise.all(['eas.json', 'README.md', 'package.json'].map((file) => readFile(join(root, file), 'utf8')));
+  const profiles = JSON.parse(eas).build ?? {};
+  const { dependencies = {}, devDependencies = {} } = JSON.parse(manifest);
+
+  const named = [...new Set([...readme.matchAll(README_PROFILE)].map(([, name]) => name))];
+  const missing = named.filter((name) => !(name in profiles));
+  check('eas', named.length > 0 && missing.length === 0, `the profiles the README builds with are in eas.json (${named.join(', ')}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`);
+
+  const development = easProfile(profiles, 'development');
+  const devClient = DEV_CLIENT in dependencies || DEV_CLIENT in devDependencies;
+  check(
+    'eas',
+    development.developmentClient === false &&
+      !devClient &&
+      development.distribution === 'internal' &&
+      development.android.gradleCommand === DEBUG_GRADLE_COMMAND &&
+      development.ios.buildConfiguration === DEBUG_CONFIGURATION,
+    `development is an internal debug build without ${DEV_CLIENT} (developmentClient: ${development.developmentClient}, ${DEV_CLIENT} ${devClient ? 'installed' : 'not installed'}, distribution: ${development.distribution}, android: ${development.android.gradleCommand}, ios: ${development.ios.buildConfiguration})`,
+  );
+  // A profile without these builds the release variant.
+  const releaseBuild = ({ developmentClient, android, ios }) => !developmentClient && !android.gradleCommand && (ios.buildConfiguration ?? 'Release') === 'Release';
+  const preview = easProfile(profiles, 'preview');
+  check(
+    'eas',
+    releaseBuild(preview) && preview.distribution === 'internal' && preview.android.buildType === 'apk',
+    `preview is an internal release build, an APK on Android (distribution: ${preview.distribution}, android: ${preview.android.buildType})`,
+  );
+  const production = easProfile(profiles, 'production');
+  check(
+    'eas',
+    releaseBuild(production) && (production.distribution ?? 'store') === 'store' && (production.android.buildType ?? 'app-bundle') === 'app-bundle',
+    `production is the store's release build, an app bundle on Android (distribution: ${production.distribution}, android: ${production.android.buildType})`,
+  );
+
+  // The debug variant that the development profile names, in the generated projects.
+  const [module, buildType] = DEBUG_GRADLE_COMMAND.match(/^:(\w+):assemble(\w+)$/).slice(1);
+  const settings = await readFile(join(project, 'android', 'settings.gradle'), 'utf8');
+  const gradleFile = join(project, 'android', module, 'build.gradle');
+  const gradle = existsSync(gradleFile) ? await readFile(gradleFile, 'utf8') : '';
+  check(
+    'eas',
+    settings.includes(`include ':${module}'`) && new RegExp(`buildTypes\\s*\\{[\\s\\S]*\\b${buildType.toLowerCase()}\\s*\\{`).test(gradle),
+    `the generated Android project has the ${module} module and ${buildType.toLowerCase()} build type that ${DEBUG_GRADLE_COMMAND} builds`,
+  );
+  const ios = join(project, 'ios');
+  const [xcodeproj] = (await readdir(ios)).filter((entry) => entry.endsWith('.xcodeproj'));
+  const pbxproj = await readFile(join(ios, xcodeproj, 'project.pbxproj'), 'utf8');
+  check('eas', pbxproj.includes(`name = ${DEBUG_CONFIGURATION};`), `the generated Xcode project has the ${DEBUG_CONFIGURATION} build configuration`);
+}
+
 async function main() {
   const project = await mkdtemp(join(tmpdir(), 'tavilo-native-'));
   const cleanUp = () => rmSync(project, { recursive: true, force: true });
@@ -481,6 +547,7 @@ async function main() {
     check('prebuild', warnings.length === 0, warnings.length ? `config warnings:\n    ${warnings.join('\n    ')}` : 'no config warning');
     await checkAndroid(project);
     await checkIos(project);
+    await checkEas(project);
   } finally {
     cleanUp();
   }

@@ -198,7 +198,7 @@ html = replaceIn(
   `<meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
 );
-html = replaceIn(html, '<link rel="icon" href="/favicon.ico" />', `<link rel="icon" href="/favicon.ico" />
+html = replaceIn(html, '<link rel="icon" href="/favicon.ico"/>', `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="apple-touch-icon" href="${logoUrl}" />${laterScripts
       .map((file) => `\n    <link rel="preload" href="${publicPath(renamed.get(file))}" as="script" fetchpriority="low" />`)

@@ -53,24 +53,31 @@ async function run(browser, url, viewport, pixelRatio) {
   return { redrawsPerSecond: frames / seconds, mainThreadMsPerSecond: ((after - before) * 1000) / seconds };
 }
 
-/** The figures at each pixel ratio, medians of `runs` runs. */
-export async function ringCost(browser, url, { viewport, runs, progress }) {
+/**
+ * The figures at each pixel ratio, medians of `runs` runs, for each build (`name`, `url`; the
+ * export's name is empty), the builds interleaved run by run.
+ */
+export async function ringCost(browser, builds, { viewport, runs, progress }) {
   const figures = {};
   for (const pixelRatio of PIXEL_RATIOS) {
-    const results = [];
+    figures[`ringPixelChangesPerSecondAt${pixelRatio}x`] = round((2 * Math.PI * ARC_RADIUS * pixelRatio) / SESSION_SECONDS, 2);
+    const results = new Map(builds.map(({ name }) => [name, []]));
     for (let index = 0; index < runs; index++) {
-      results.push(await run(browser, url, viewport, pixelRatio));
-      const { redrawsPerSecond, mainThreadMsPerSecond } = results[index];
-      progress(
-        `ring at a pixel ratio of ${pixelRatio}, run ${index + 1}/${runs}: ` +
-          `${redrawsPerSecond.toFixed(1)} redraws a second, ${mainThreadMsPerSecond.toFixed(1)} ms of main thread a second`,
-      );
+      for (const { name, url } of builds) {
+        const result = await run(browser, url, viewport, pixelRatio);
+        results.get(name).push(result);
+        progress(
+          `ring at a pixel ratio of ${pixelRatio}, run ${index + 1}/${runs}${name ? `, ${name}` : ''}: ` +
+            `${result.redrawsPerSecond.toFixed(1)} redraws a second, ${result.mainThreadMsPerSecond.toFixed(1)} ms of main thread a second`,
+        );
+      }
     }
-    Object.assign(figures, {
-      [`ringPixelChangesPerSecondAt${pixelRatio}x`]: round((2 * Math.PI * ARC_RADIUS * pixelRatio) / SESSION_SECONDS, 2),
-      [`ringRedrawsPerSecondAt${pixelRatio}x`]: round(median(results.map((result) => result.redrawsPerSecond)), 1),
-      [`ringMainThreadMsPerSecondAt${pixelRatio}x`]: round(median(results.map((result) => result.mainThreadMsPerSecond)), 2),
-    });
+    for (const [name, measured] of results) {
+      Object.assign(figures, {
+        [`ring${name}RedrawsPerSecondAt${pixelRatio}x`]: round(median(measured.map((result) => result.redrawsPerSecond)), 1),
+        [`ring${name}MainThreadMsPerSecondAt${pixelRatio}x`]: round(median(measured.map((result) => result.mainThreadMsPerSecond)), 2),
+      });
+    }
   }
   return figures;
 }

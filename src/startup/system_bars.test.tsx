@@ -1,12 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
+import path from 'node:path';
 import { Platform, StatusBar } from 'react-native';
 
 import { SystemBars } from './system_bars';
 
-// The system is in dark mode.
+// The system is in dark mode, as the hook (which React Native's preset stands in for) and
+// Appearance.getColorScheme read it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => 'dark' }));
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
+  __esModule: true,
+  default: { getColorScheme: () => 'dark', setColorScheme: () => {}, addListener: () => {}, removeListeners: () => {} },
+}));
 
 const itOnAndroid = Platform.OS === 'android' ? it : it.skip;
+
+// The Android module as expo-navigation-bar itself imports it: jest-expo stands in for it with the
+// stand-in the library ships.
+const nativeNavigationBar = (): { setStyle: jest.Mock } =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require(path.join(path.dirname(require.resolve('expo-navigation-bar/package.json')), 'src', 'ExpoNavigationBar')).default;
 
 describe('SystemBars, in the system dark mode', () => {
   it('keeps the status bar icons dark', () => {
@@ -17,6 +29,6 @@ describe('SystemBars, in the system dark mode', () => {
   itOnAndroid('sets the navigation bar icons dark', async () => {
     render(<SystemBars />);
     await new Promise(setImmediate);
-    expect(globalThis.expo.modules.ExpoNavigationBar.setStyle).toHaveBeenLastCalledWith('dark');
+    expect(nativeNavigationBar().setStyle).toHaveBeenLastCalledWith('dark');
   });
 });

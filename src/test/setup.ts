@@ -6,9 +6,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // The phone presets' native modules.
 if (globalThis.expo) {
-  // expo-navigation-bar ships no stand-in for its Android module.
-  globalThis.expo.modules.ExpoNavigationBar = { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) };
-
   // React Native's stand-in for its constants reports version 1000.0.0; libraries choose code paths by it
   // (the stack navigator leaves the deprecated InteractionManager alone from 0.82 on): report the version
   // installed, as a phone does.
