@@ -1,6 +1,8 @@
 // Serves the exported web app on loopback, through the production site's nginx, and opens it in
 // Chromium at phone sizes.
-import { resolve } from 'node:path';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
@@ -13,6 +15,24 @@ export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
 /** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
 export const serveApp = (root = DIST_DIR) => serveDirectory(root);
+
+export type ServedApp = Awaited<ReturnType<typeof serveApp>>;
+
+/** Serves a scratch copy of the export, which the test may change under the host's root, removed afterwards. */
+export async function withServedCopy(test: (host: ServedApp) => Promise<void>): Promise<void> {
+  const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+  try {
+    cpSync(DIST_DIR, build, { recursive: true });
+    const host = await serveApp(build);
+    try {
+      await test(host);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    rmSync(build, { recursive: true, force: true });
+  }
+}
 
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });

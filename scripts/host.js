@@ -67,7 +67,8 @@ pid ${runtime(PID_FILE)};
 lock_file ${runtime('nginx.lock')};
 error_log stderr warn;
 events {
-    worker_connections 256;
+    # Clients that open connections and send little hold one each until the site's timeouts let them go.
+    worker_connections 1024;
 }
 http {
     include ${quoted(mimeTypesOf(nginx))};
