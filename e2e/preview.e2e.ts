@@ -1,7 +1,7 @@
 // npm run preview and npm run check:dist as someone deploying runs them: as whom nginx serves, and
 // how they refuse a build that is not whole or a port that is taken, leaving nothing behind.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -170,6 +170,19 @@ describe.each([
     expect(checked.output()).toContain(`${pictures}/${picture}: missing\n`);
     expect(checked.output()).not.toContain('TAVILO on');
   });
+});
+
+it("npm run check:dist refuses a file nginx's workers may not read, and a site whose policy would block the page's script", async () => {
+  const build = join(scratch, 'build');
+  cpSync(DIST_DIR, build, { recursive: true });
+  const script = readdirSync(join(build, '_expo', 'static', 'js', 'web')).find((name) => name.endsWith('.js'))!;
+  chmodSync(join(build, '_expo', 'static', 'js', 'web', script), 0o600);
+  const site = join(scratch, 'tavilo.conf');
+  writeFileSync(site, readFileSync(join(ROOT, 'deploy', 'tavilo.conf'), 'utf8').replace(/'sha256-[^']+'/, "'sha256-AAAA'"));
+  const checked = run('check-dist.mjs', [build, '--user', 'nobody', '--site', site]);
+  expect(await checked.exited).toBe(1);
+  expect(checked.output()).toContain(`_expo/static/js/web/${script}: nginx's workers (nobody) may not read it\n`);
+  expect(checked.output()).toContain(`is not allowed by ${site}'s Content-Security-Policy: browsers would block it\n`);
 });
 
 it('npm run check:dist passes the build as it was written', async () => {

@@ -3,7 +3,7 @@
 const { execFileSync, spawn, spawnSync } = require('node:child_process');
 const { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { connect } = require('node:net');
-const { tmpdir } = require('node:os');
+const { tmpdir, userInfo } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
 
 const { findBrotliStaticModule, findNginx } = require('./tools.js');
@@ -16,10 +16,10 @@ const PID_FILE = 'nginx.pid';
 // checkout under /root: they serve a copy of the folder in the run's own, readable folder.
 const startedByRoot = () => process.getuid?.() === 0;
 
-/** The Content-Security-Policy that the site sends. */
-function sitePolicy() {
-  const found = /"(default-src [^"]+)"/.exec(readFileSync(SITE_FILE, 'utf8'));
-  if (!found) throw new Error(`${SITE_FILE} sends no Content-Security-Policy.`);
+/** The Content-Security-Policy that the site sends (deploy/tavilo.conf, or this copy of it). */
+function sitePolicy(siteFile = SITE_FILE) {
+  const found = /"(default-src [^"]+)"/.exec(readFileSync(siteFile, 'utf8'));
+  if (!found) throw new Error(`${siteFile} sends no Content-Security-Policy.`);
   return found[1];
 }
 
@@ -96,6 +96,9 @@ const waitForPort = (port) =>
     });
     socket.once('error', fail);
   });
+
+/** The user this machine's nginx runs its workers as, started by this process. */
+const workerUser = () => (startedByRoot() ? (buildOption(findNginx(), 'user') ?? 'nobody') : userInfo().username);
 
 /** A copy of root inside runtimeDir that nginx's unprivileged workers can read. */
 function readableCopy(root, runtimeDir) {
@@ -210,4 +213,4 @@ async function untilListening(port, pidFile, exited, errors) {
   }
 }
 
-module.exports = { pagePolicy, startHost };
+module.exports = { pagePolicy, SITE_FILE, sitePolicy, startHost, workerUser };
