@@ -14,7 +14,7 @@ export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
 /** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
-export const serveApp = (root = DIST_DIR) => serveDirectory(root);
+export const serveApp = (root = DIST_DIR, options: { inPlace?: boolean } = {}) => serveDirectory(root, options);
 
 export type ServedApp = Awaited<ReturnType<typeof serveApp>>;
 

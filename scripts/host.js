@@ -23,6 +23,13 @@ function sitePolicy(siteFile = SITE_FILE) {
   return found[1];
 }
 
+/** The names the site caches for a year, from its own rule: those that carry their content's hash. */
+function hashedNamePattern() {
+  const found = /"~([^"]+)" "public, max-age=31536000, immutable"/.exec(readFileSync(SITE_FILE, 'utf8'));
+  if (!found) throw new Error(`${SITE_FILE} caches no file for a year.`);
+  return new RegExp(found[1]);
+}
+
 /** The same policy for the page's meta tag, which cannot carry frame-ancestors (browsers ignore it there). */
 const pagePolicy = () =>
   sitePolicy()
@@ -119,12 +126,14 @@ const portTaken = (port) =>
   Object.assign(new Error(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`), { code: 'EADDRINUSE' });
 
 /**
- * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer).
- * With `foreground`, nginx writes its logs to this process's output; otherwise its requests go to
- * an access log read by served(). A start that fails leaves no nginx and no temporary folder behind.
+ * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer,
+ * unless `inPlace`: then root itself, which its workers must be able to read, symlinks followed at
+ * each request). With `foreground`, nginx writes its logs to this process's output; otherwise its
+ * requests go to an access log read by served(). A start that fails leaves no nginx and no
+ * temporary folder behind.
  * @returns {Promise<{ url: string, root: string, close: () => Promise<void>, served: () => object[], exited: Promise<number | null> }>}
  */
-async function startHost(root, { port, foreground = false }) {
+async function startHost(root, { port, foreground = false, inPlace = false }) {
   if (!existsSync(join(root, 'index.html'))) throw new Error('No web export found: run `npm run export:web` first.');
   const nginx = findNginx();
   const runtimeDir = mkdtempSync(join(tmpdir(), 'tavilo-host-'));
@@ -138,7 +147,7 @@ async function startHost(root, { port, foreground = false }) {
   // and is not kept alive by it.
   process.on('exit', stopOnExit);
   try {
-    const servedRoot = startedByRoot() ? readableCopy(root, runtimeDir) : resolve(root);
+    const servedRoot = startedByRoot() && !inPlace ? readableCopy(root, runtimeDir) : resolve(root);
     const accessLog = foreground ? undefined : join(runtimeDir, 'access.log');
     if (accessLog) writeFileSync(accessLog, '');
     const configFile = join(runtimeDir, 'nginx.conf');
@@ -213,4 +222,4 @@ async function untilListening(port, pidFile, exited, errors) {
   }
 }
 
-module.exports = { pagePolicy, SITE_FILE, sitePolicy, startHost, workerUser };
+module.exports = { hashedNamePattern, pagePolicy, SITE_FILE, sitePolicy, startHost, workerUser };
