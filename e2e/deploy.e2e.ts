@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { recordBuild } from '../scripts/dist_check';
-import { PHONE, phonePage, serveApp, servedApp } from './harness';
+import { holdRequests, PHONE, phonePage, serveApp, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -86,12 +86,7 @@ it('switches a browser that reloads from one build to the next: every load start
   try {
     // A page loaded before the switch whose script is asked for after it.
     const late = await context.newPage();
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await late.route(`**/${before}`, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(late, `**/${before}`);
     const asked = late.waitForRequest(`**/${before}`);
     await late.goto(host.url, { waitUntil: 'commit' });
     await asked;

@@ -48,6 +48,17 @@ export async function phonePage(
   return { context, page };
 }
 
+/** Holds the page's requests for these addresses until the function returned is called, then lets them through. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Runs the clock in small steps until this shows, within 20 s of real time. */
 async function runUntilShown(page: Page, shown: Locator, what: string): Promise<void> {
   const deadline = Date.now() + 20_000;
