@@ -223,7 +223,8 @@ describe('a browser that found the script missing, as during a deploy', () => {
       for (const path of withCopies(script)) copyFileSync(DIST_DIR + path, host.root + path);
       const tab = await again(page);
       await tab.getByTestId('splash-logo').waitFor();
-      expect(host.served().filter(({ uri }) => uri === script).map(({ status }) => status)).toEqual([404, 200]);
+      // Answered 404 (to the page and to its watch, which reads the script's bytes as they come), then 200.
+      expect(host.served().filter(({ uri }) => uri === script).map(({ status }) => status).join(' ')).toMatch(/^(404 )+200$/);
       await context.close();
     });
   });
