@@ -177,14 +177,22 @@ describe('an error for a file whose name carries its hash', () => {
   // Each in a copy of the build, served: what is asked for, once the copy is made so.
   const ERRORS: [string, number, (root: string) => string][] = [
     ['a script of another build', 404, () => '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'],
-    ['a picture not copied yet', 404, (root) => {
-      rmSync(root + PICTURE());
-      return PICTURE();
-    }],
-    ['a script the workers may not read', 403, (root) => {
-      for (const path of withCopies(FIRST_SCRIPT())) chmodSync(root + path, 0o000);
-      return FIRST_SCRIPT();
-    }],
+    [
+      'a picture not copied yet',
+      404,
+      (root) => {
+        rmSync(root + PICTURE());
+        return PICTURE();
+      },
+    ],
+    [
+      'a script the workers may not read',
+      403,
+      (root) => {
+        for (const path of withCopies(FIRST_SCRIPT())) chmodSync(root + path, 0o000);
+        return FIRST_SCRIPT();
+      },
+    ],
   ];
   it.each(ERRORS)('for %s is a %d that no cache keeps, with the headers of every answer', async (_what, status, make) => {
     await withServedCopy(async (host) => {
@@ -199,19 +207,28 @@ describe('an error for a file whose name carries its hash', () => {
 
 describe('a browser that found the script missing, as during a deploy', () => {
   const AGAIN: [string, (page: Page) => Promise<Page>][] = [
-    ["the page's Recharger button", async (page) => {
-      await page.getByRole('button', { name: 'Recharger' }).click();
-      return page;
-    }],
-    ['a reload', async (page) => {
-      await page.reload();
-      return page;
-    }],
-    ['a new tab', async (page) => {
-      const tab = await page.context().newPage();
-      await tab.goto(page.url());
-      return tab;
-    }],
+    [
+      "the page's Recharger button",
+      async (page) => {
+        await page.getByRole('button', { name: 'Recharger' }).click();
+        return page;
+      },
+    ],
+    [
+      'a reload',
+      async (page) => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'a new tab',
+      async (page) => {
+        const tab = await page.context().newPage();
+        await tab.goto(page.url());
+        return tab;
+      },
+    ],
   ];
   it.each(AGAIN)('asks the host again after %s, and starts once the script is there', async (_way, again) => {
     await withServedCopy(async (host) => {
