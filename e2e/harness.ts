@@ -1,6 +1,8 @@
 // Serves the exported web app on loopback, through the production site's nginx, and opens it in
 // Chromium at phone sizes.
-import { resolve } from 'node:path';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
@@ -12,7 +14,25 @@ export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
 /** The export served as production serves it, on a free loopback port; served() lists the requests answered. */
-export const serveApp = (root = DIST_DIR) => serveDirectory(root);
+export const serveApp = (root = DIST_DIR, options: { inPlace?: boolean } = {}) => serveDirectory(root, options);
+
+export type ServedApp = Awaited<ReturnType<typeof serveApp>>;
+
+/** Serves a scratch copy of the export, which the test may change under the host's root, removed afterwards. */
+export async function withServedCopy(test: (host: ServedApp) => Promise<void>): Promise<void> {
+  const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
+  try {
+    cpSync(DIST_DIR, build, { recursive: true });
+    const host = await serveApp(build);
+    try {
+      await test(host);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    rmSync(build, { recursive: true, force: true });
+  }
+}
 
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
@@ -26,6 +46,17 @@ export async function phonePage(
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Holds the page's requests for these addresses until the function returned is called, then lets them through. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Runs the clock in small steps until this shows, within 20 s of real time. */

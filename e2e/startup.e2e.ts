@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, passSplash, phonePage, runFor, servedApp } from './harness';
+import { holdRequests, openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -25,12 +25,7 @@ it('draws the splash page in the first frame the app draws, so that its two seco
 
 it("keeps the launch screen's logo up past the splash page's two seconds while the shell's script is on its way, then shows the welcome page", async () => {
   const { context, page } = await phonePage(app.browser);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(SHELL_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, SHELL_SCRIPT);
   await openApp(page, app.url);
   await runFor(page, SPLASH_MS + 500);
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
