@@ -143,7 +143,8 @@ const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
 if (!logo) throw new Error('The export holds no logo.');
 const logoUrl = publicPath(logo);
 // The launch screen's logo is part of the page, so that the page's first frame has it: an image of its
-// own arrives after that frame, and while the app's scripts run, long after.
+// own arrives after that frame, and while the app's scripts run, long after. The splash page draws
+// the same image from there.
 const logoInPage = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
 
 writeFileSync(
