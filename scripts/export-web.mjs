@@ -55,6 +55,19 @@ function replaceIn(text, from, to) {
   return text.replace(from, to);
 }
 
+/** Metro's bundle with each module's function in parentheses: `__d((function(…){…}),id,dependencies);`. */
+function modulesCompiledWithScript(bundle) {
+  const [prelude, ...modules] = bundle.split('\n__d(function(');
+  const wrapped = modules.map((module) => {
+    const ends = [...module.matchAll(/\},\d+,(\[[^\]\n]*\]|\{[^\n]*\})\);/g)];
+    const end = ends.at(-1);
+    if (!end) throw new Error(`A module of the first script does not end as Metro's do: ${module.slice(0, 60)}`);
+    return `${module.slice(0, end.index)}})${module.slice(end.index + 1)}`;
+  });
+  if (!wrapped.length) throw new Error('The first script holds no module.');
+  return [prelude, ...wrapped].join('\n__d((function(');
+}
+
 /** An .ico file holding one PNG image per size. */
 function iconFile(sizes, images) {
   const header = Buffer.alloc(6 + 16 * images.length);
@@ -115,6 +128,10 @@ for (const font of findFiles(dist, /\.ttf$/)) {
 // thrown while the modules load (React Native for the web tries a style rule Chromium refuses) has
 // Chromium re-read the whole script to place it; from a microtask, only small functions.
 code.set(firstScript, replaceIn(code.get(firstScript), /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));'));
+
+// Every module of the first script runs as the page starts. V8 compiles a function in parentheses
+// with the script that holds it; any other it pre-parses, then parses again when it is first called.
+code.set(firstScript, modulesCompiledWithScript(code.get(firstScript)));
 
 // The shell's script arrives while the splash page is up. Compiled whole as it arrives, then, it
 // leaves no function to compile when the shell takes over from the splash page.
