@@ -94,6 +94,9 @@ const NOTIFICATION_SOUND = 'bell.wav';
 const IOS_NOTIFICATION_SOUND_MAX_S = 30;
 const WAVE_LINEAR_PCM = 1;
 const LOCAL_NOTIFICATION_ICON = 'expo.modules.notifications.default_notification_icon';
+// Android's status bar draws a notification's icon 24 dp square; its glyph fills the 20 dp inside.
+const STATUS_ICON_DP = 24;
+const STATUS_ICON_LIVE_DP = 20;
 const PUSH_ENTITLEMENT = 'aps-environment';
 const PUSH_BACKGROUND_MODE = 'remote-notification';
 const IOS_USAGE_DESCRIPTION = /^NS\w*UsageDescription$/;
@@ -154,8 +157,9 @@ function elements(node, tag, found = []) {
 }
 
 /**
- * Where a picture is not transparent, in pixels: the width and height of that part's bounding box,
- * and its farthest reach from the picture's centre; with the picture's own width and height.
+ * Where a picture is not transparent, in pixels: the width, height and top-left corner of that
+ * part's bounding box, and its farthest reach from the picture's centre; with the picture's own
+ * width and height.
  */
 async function opaquePart(file) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -167,7 +171,7 @@ async function opaquePart(file) {
       reach = Math.max(reach, Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2));
     }
   }
-  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), reach, width: info.width, height: info.height };
+  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), left, top, reach, width: info.width, height: info.height };
 }
 
 /** Whether a picture has an alpha channel, and how many of its border pixels are nearly white. */
@@ -392,10 +396,13 @@ async function checkAndroid(project) {
     ?.$['android:resource'];
   const iconFile = join(res, 'drawable-xxxhdpi', `${iconResource?.replace('@drawable/', '')}.png`);
   const icon = existsSync(iconFile) && (await opaquePart(iconFile));
+  const iconDp = (pixels) => Math.round((pixels / XXXHDPI_SCALE) * 10) / 10;
+  const liveEdge = ((STATUS_ICON_DP - STATUS_ICON_LIVE_DP) / 2) * XXXHDPI_SCALE;
+  const inLiveArea = icon && Math.min(icon.left, icon.top) >= liveEdge && Math.max(icon.left + icon.opaque, icon.top + icon.opaqueHeight) <= icon.width - liveEdge;
   check(
     'android',
-    icon && icon.opaque < icon.width,
-    `the notification's status-bar icon is a silhouette on a transparent ground (${iconResource}${icon ? `, ${icon.opaque} of ${icon.width} px wide` : ', missing'}), not the launcher icon's filled square`,
+    icon && icon.width === STATUS_ICON_DP * XXXHDPI_SCALE && inLiveArea && Math.max(icon.opaque, icon.opaqueHeight) === STATUS_ICON_LIVE_DP * XXXHDPI_SCALE,
+    `the notification's status-bar icon fills its ${STATUS_ICON_LIVE_DP} dp live area on a transparent ground (${iconResource}${icon ? `, ${iconDp(icon.opaque)}x${iconDp(icon.opaqueHeight)} dp from ${iconDp(icon.left)}, ${iconDp(icon.top)} dp of ${iconDp(icon.width)}` : ', missing'})`,
   );
 
   const launcher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
