@@ -121,48 +121,55 @@ describe('the end of a countdown with the phone put away', () => {
     ringsLate: (ms: number) => () => notificationCentre.ringLate(ms),
   };
 
-  type Outcome = { rung: number; bell: boolean };
-  const BELL: Outcome = { rung: 0, bell: true };
-  const NOTIFICATION: Outcome = { rung: 1, bell: false };
-  const SILENCE: Outcome = { rung: 0, bell: false };
+  // The end's one signal, or none once the app is back more than 2 s after it.
+  const OUTCOMES = {
+    'the bell in the app': { rung: 0, bell: true },
+    'the notification alone': { rung: 1, bell: false },
+    'no signal': { rung: 0, bell: false },
+  };
+  type Outcome = keyof typeof OUTCOMES;
+  const BELL: Outcome = 'the bell in the app';
+  const NOTIFICATION: Outcome = 'the notification alone';
+  const SILENCE: Outcome = 'no signal';
 
   // The app leaves, if it does, 121 s before the end.
-  it.each<[string, (() => void) | null, () => Promise<void>, Outcome]>([
-    ['the app stays in front', null, async () => {}, BELL],
-    ['back a minute before the end', null, awayUntil(() => end - 60_000), BELL],
-    ['back at the moment its notification is due, which the library hands to the app and drops', null, awayUntil(due), BELL],
-    ['back a second after its notification is due', null, awayUntil(() => due() + 1000), NOTIFICATION],
-    ['back ten minutes after the end', null, awayUntil(() => end + 600_000), NOTIFICATION],
-    ['shown again just before the end and active just after it (WillEnterForeground, then DidBecomeActive)', null, throughForeground(() => end - 300), BELL],
-    ['shown again a second after its notification is due, then active', null, throughForeground(() => due() + 1000), NOTIFICATION],
-    ['opened with its notification a second after it is due', null, async () => {
+  it.each<[string, Outcome, (() => void) | null, () => Promise<void>]>([
+    ['the app stays in front', BELL, null, async () => {}],
+    ['back a minute before the end', BELL, null, awayUntil(() => end - 60_000)],
+    ['back at the moment its notification is due, which the library hands to the app and drops', BELL, null, awayUntil(due)],
+    ['back a second after its notification is due', NOTIFICATION, null, awayUntil(() => due() + 1000)],
+    ['back ten minutes after the end', NOTIFICATION, null, awayUntil(() => end + 600_000)],
+    ['shown again just before the end and active just after it (WillEnterForeground, then DidBecomeActive)', BELL, null, throughForeground(() => end - 300)],
+    ['shown again a second after its notification is due, then active', NOTIFICATION, null, throughForeground(() => due() + 1000)],
+    ['opened with its notification a second after it is due', NOTIFICATION, null, async () => {
       await leave();
       jest.setSystemTime(due() + 1000);
       notificationCentre.open();
       await moveAppTo('active');
-    }, NOTIFICATION],
-    ['left half a second before the end, back ten minutes later', null, async () => {
+    }],
+    ['left half a second before the end, back ten minutes later', NOTIFICATION, null, async () => {
       await halfASecondBeforeTheEnd();
       await awayUntil(() => end + 600_000)();
-    }, NOTIFICATION],
-    ['left half a second before the end, which falls while iOS still runs the app, back ten minutes later', null, async () => {
+    }],
+    ['left half a second before the end, which falls while iOS still runs the app, back ten minutes later', NOTIFICATION, null, async () => {
       await halfASecondBeforeTheEnd();
       await leave();
       await runFor(3000, 100);
       await backAt(end + 600_000);
-    }, NOTIFICATION],
-    ['an alarm a minute late, back a second after the end', phone.ringsLate(60_000), awayUntil(() => end + 1000), BELL],
-    ['an alarm five seconds late, back half a minute after the end', phone.ringsLate(5000), awayUntil(() => end + 30_000), NOTIFICATION],
-    ['an alarm a minute late, back half a minute after the end', phone.ringsLate(60_000), awayUntil(() => end + 30_000), SILENCE],
-    ['the sheet closed early once back', null, async () => {
+    }],
+    ['an alarm a minute late, back a second after the end', BELL, phone.ringsLate(60_000), awayUntil(() => end + 1000)],
+    ['an alarm five seconds late, back half a minute after the end', NOTIFICATION, phone.ringsLate(5000), awayUntil(() => end + 30_000)],
+    ['an alarm a minute late, back half a minute after the end', SILENCE, phone.ringsLate(60_000), awayUntil(() => end + 30_000)],
+    ['the sheet closed early once back', SILENCE, null, async () => {
       await awayUntil(() => end - 90_000)();
       dismiss();
-    }, SILENCE],
-    ['permission refused, back a second after the end', phone.refuses, awayUntil(() => end + 1000), BELL],
-    ['permission refused, back ten minutes after the end', phone.refuses, awayUntil(() => end + 600_000), SILENCE],
-    ['the notification module throws, back before the end', phone.breaks, awayUntil(() => end - 60_000), BELL],
-    ['the notification module throws, back ten minutes after the end', phone.breaks, awayUntil(() => end + 600_000), SILENCE],
-  ])('%s', async (_case, phoneSetting, meanwhile, expected) => {
+    }],
+    ['permission refused, back a second after the end', BELL, phone.refuses, awayUntil(() => end + 1000)],
+    ['permission refused, back ten minutes after the end', SILENCE, phone.refuses, awayUntil(() => end + 600_000)],
+    ['the notification module throws, back before the end', BELL, phone.breaks, awayUntil(() => end - 60_000)],
+    ['the notification module throws, back ten minutes after the end', SILENCE, phone.breaks, awayUntil(() => end + 600_000)],
+  ])('%s: %s', async (_case, outcome, phoneSetting, meanwhile) => {
+    const expected = OUTCOMES[outcome];
     phoneSetting?.();
     await openPursedLip();
     start();
@@ -196,35 +203,35 @@ describe('the end of a countdown with the phone put away', () => {
     ]);
   });
 
-  type Permission = { asked: boolean; scheduled: boolean };
+  type PermissionCase = { phone: Phone; state: string; answers: PermissionStatus.GRANTED | PermissionStatus.DENIED; asked: boolean; scheduled: boolean };
   const { DENIED, GRANTED } = PermissionStatus;
   // Each platform's phones as its library reports them. Asked once at most, at the first Start.
-  const PERMISSION_CASES: [string, Phone, PermissionStatus.GRANTED | PermissionStatus.DENIED, Permission][] =
+  const PERMISSION_CASES: PermissionCase[] =
     Platform.OS === 'android'
       ? [
-          ['a fresh install on Android 13 and later (denied, may ask), allowed at the question', PHONES.android.fresh, GRANTED, { asked: true, scheduled: true }],
-          ['a fresh install on Android 13 and later, refused at the question', PHONES.android.fresh, DENIED, { asked: true, scheduled: false }],
-          ['refused once on Android 13 and later, allowed now', PHONES.android.refusedOnce, GRANTED, { asked: true, scheduled: true }],
-          ['refused for good on Android 13 and later', PHONES.android.refusedForGood, GRANTED, { asked: false, scheduled: false }],
-          ['allowed before on Android 13 and later', PHONES.android.allowed, GRANTED, { asked: false, scheduled: true }],
-          ['Android 12 and earlier, granted at install', PHONES.android.grantedAtInstall, GRANTED, { asked: false, scheduled: true }],
-          ['Android 12 and earlier, notifications turned off', PHONES.android.turnedOffBeforeAndroid13, GRANTED, { asked: false, scheduled: false }],
+          { state: 'a fresh install on Android 13 and later (denied, may ask), allowed at the question', phone: PHONES.android.fresh, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'a fresh install on Android 13 and later, refused at the question', phone: PHONES.android.fresh, answers: DENIED, asked: true, scheduled: false },
+          { state: 'refused once on Android 13 and later, allowed now', phone: PHONES.android.refusedOnce, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'refused for good on Android 13 and later', phone: PHONES.android.refusedForGood, answers: GRANTED, asked: false, scheduled: false },
+          { state: 'allowed before on Android 13 and later', phone: PHONES.android.allowed, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'Android 12 and earlier, granted at install', phone: PHONES.android.grantedAtInstall, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'Android 12 and earlier, notifications turned off', phone: PHONES.android.turnedOffBeforeAndroid13, answers: GRANTED, asked: false, scheduled: false },
         ]
       : [
-          ['a fresh install (undetermined), allowed at the question', PHONES.ios.fresh, GRANTED, { asked: true, scheduled: true }],
-          ['a fresh install, refused at the question', PHONES.ios.fresh, DENIED, { asked: true, scheduled: false }],
-          ['allowed before', PHONES.ios.allowed, GRANTED, { asked: false, scheduled: true }],
-          ['refused before', PHONES.ios.refused, GRANTED, { asked: false, scheduled: false }],
+          { state: 'a fresh install (undetermined), allowed at the question', phone: PHONES.ios.fresh, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'a fresh install, refused at the question', phone: PHONES.ios.fresh, answers: DENIED, asked: true, scheduled: false },
+          { state: 'allowed before', phone: PHONES.ios.allowed, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'refused before', phone: PHONES.ios.refused, answers: GRANTED, asked: false, scheduled: false },
         ];
 
-  it.each(PERMISSION_CASES)('%s: asked and scheduled as expected, and the end in the app as ever', async (_case, phoneState, answers, expected) => {
+  it.each(PERMISSION_CASES)('$state: asked $asked, scheduled $scheduled, the end in the app as ever', async ({ phone: phoneState, answers, asked, scheduled }) => {
     notificationCentre.reset({ phone: phoneState, answers });
     await openPursedLip();
     await runFor(1000);
     expect(notificationCentre.questions()).toBe(0);
     start();
     await runFor(1000);
-    const scheduled = notificationCentre.scheduled().length > 0;
+    const scheduledAtStart = notificationCentre.scheduled().length > 0;
     await runFor(DURATION_MS + 2000, 1000);
     expect(timer()).toBeNull();
     expect(signals()).toEqual(SIGNALLED);
@@ -232,7 +239,7 @@ describe('the end of a countdown with the phone put away', () => {
     // The next Start asks no more, whatever the answer.
     start();
     await runFor(1000);
-    expect({ questions: notificationCentre.questions(), scheduled }).toEqual({ questions: expected.asked ? 1 : 0, scheduled: expected.scheduled });
+    expect({ questions: notificationCentre.questions(), scheduled: scheduledAtStart }).toEqual({ questions: asked ? 1 : 0, scheduled });
   });
 
   it('rings on a channel of its own with the bell and the end\'s vibration on Android, none on iOS', async () => {
