@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -56,7 +56,7 @@ describe('a build whose script is missing', () => {
       await page.goto(url);
       await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
       await expectUnderLogo(page, viewport);
-      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Recharger' }).click()]);
+      await Promise.all([page.waitForEvent('load'), tapSettled(page, page.getByRole('button', { name: 'Recharger' }))]);
       await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
       expect(pages).toEqual([`${url}/`, `${url}/`]);
       await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, CALM_CARDS, BREATHING_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
 import { reachAndTap } from './reach';
 import { cutTexts, scaleText, wideWords } from './text_scale';
 
@@ -78,7 +78,7 @@ describe.each([NARROW_IPHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height',
 it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wrapped within it`, async () => {
   const widths = async (scale: number) => {
     const { context, page } = await openScaled(NARROW_IPHONE, scale);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await runFor(page, 1000);
     const cards = await Promise.all(
       [...BREATHING_CARDS, ...CALM_CARDS].map((name) => boxOf(page.getByRole('button', { name, exact: true }))),

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SETTLE_MS } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, settle, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -36,10 +36,7 @@ describe('the installable web app', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByTestId('splash-logo').waitFor();
-    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 10_000 });
-    // On the browser's own clock here: the welcome page settles before it takes a click.
-    await page.waitForTimeout(SETTLE_MS);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     const pictures = await page.evaluate(() =>
       [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length,
@@ -118,23 +115,25 @@ describe('accessibility', () => {
   });
 
   it('finds nothing wrong on the home page', async () => {
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(await violations()).toEqual([]);
     expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: ['Exercices de respiration', 'Calme tes pensées'] });
   });
 
   it('finds nothing wrong on a detail page', async () => {
-    await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
     await page.getByTestId('duration').waitFor();
     expect(await violations()).toEqual([]);
     expect(await outline()).toEqual({ main: 1, level1: ['Respiration égale'], level2: [] });
   });
 
   it('finds nothing wrong on the open sheet, a modal dialog whose countdown reads as a timer', async () => {
-    await page.getByRole('button', { name: 'Start' }).click();
-    await page.waitForTimeout(1000);
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     const sheet = page.getByRole('dialog', { name: 'Compte à rebours' });
+    // Read once it has slid into place.
+    await sheet.waitFor();
+    await settle(page);
     expect(await sheet.getAttribute('aria-modal')).toBe('true');
     expect(await sheet.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
     expect(await violations()).toEqual([]);
