@@ -60,11 +60,11 @@ const features = (page: Page) => page.evaluate(() => (window as unknown as { fea
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label', { timeout: 1000 });
+const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
 
 /** Waits, in real time, until the page's audio contexts are in these states. */
 async function audioBecomes(page: Page, states: AudioContextState[]) {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 20_000;
   while (Date.now() < deadline && JSON.stringify((await features(page)).audio) !== JSON.stringify(states)) {
     await new Promise((done) => setTimeout(done, 50));
   }

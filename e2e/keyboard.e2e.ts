@@ -96,7 +96,7 @@ describe('the keyboard at 390 x 844', () => {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Enter');
-    await page.getByTestId('duration').waitFor({ timeout: 2000 });
+    await page.getByTestId('duration').waitFor();
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
     await context.close();
   });

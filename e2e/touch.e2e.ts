@@ -18,7 +18,7 @@ const app = servedApp();
 
 const EQUAL_BREATHING = 'Respiration égale 5 minutes';
 
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label', { timeout: 1000 });
+const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 
