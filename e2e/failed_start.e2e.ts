@@ -4,7 +4,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import {
+  boxOf,
+  launchChromium,
+  openApp,
+  passSplash,
+  pauseClock,
+  PHONE,
+  phonePage,
+  runFor,
+  serveApp,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
@@ -68,9 +81,7 @@ describe('a script that never starts the app', () => {
   it('leaves the launch logo alone for ten seconds, then says the app could not start', async () => {
     await withScript('// nothing\n', async (url) => {
       const { context, page } = await phonePage(app.browser);
-      const start = Date.now();
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
+      await pauseClock(page);
       await page.goto(url);
       await runFor(page, START_LIMIT_MS - 100, 500);
       expect(await shownLines(page).count()).toBe(0);

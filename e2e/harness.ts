@@ -47,14 +47,19 @@ async function runUntilShown(page: Page, shown: Locator, what: string): Promise<
 /** Runs the clock until the splash page is drawn: start-up settles on timers of its own first. */
 export const untilSplashDrawn = (page: Page) => runUntilShown(page, page.getByTestId('splash-logo'), 'The splash page');
 
-/**
- * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
- * An init script given here runs after the clock's, so it sees the clock's timers.
- */
-export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
+/** Installs Playwright's clock, paused: the page's timers and frames run only when told, in every page it loads from then on. */
+export async function pauseClock(page: Page): Promise<void> {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
+}
+
+/**
+ * Opens the app with Playwright's clock installed and paused.
+ * An init script given here runs after the clock's, so it sees the clock's timers.
+ */
+export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
+  await pauseClock(page);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
   await untilSplashDrawn(page);

@@ -1,7 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axe';
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, PHONE, phonePage, runFor, servedApp, settle, tapSettled } from './harness';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openApp,
+  passSplash,
+  pauseClock,
+  PHONE,
+  phonePage,
+  runFor,
+  servedApp,
+  settle,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
@@ -34,14 +47,16 @@ describe('the installable web app', () => {
       }
     });
     await context.setOffline(true);
+    // The splash page then passes only when told, never unseen.
+    await pauseClock(page);
     await page.reload();
-    await page.getByTestId('splash-logo').waitFor();
+    await passSplash(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
-    const pictures = await page.evaluate(() =>
-      [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length,
+    // Each picture once it has come from the service worker's cache, in the browser's own time.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
     );
-    expect(pictures).toBeGreaterThanOrEqual(9);
     await context.close();
   });
 
