@@ -126,7 +126,10 @@ describe('the host', () => {
         ),
       [`${app.url}/`, `${app.url}/robots.txt`],
     );
-    expect(page.frames().map((frame) => frame.url()).slice(1)).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
+    // Playwright learns where a frame went a moment after the page has seen it load: a frame it has not heard of yet is at "".
+    const frameUrls = () => page.frames().map((frame) => frame.url()).slice(1);
+    for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+    expect(frameUrls()).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
     expect(messages).toContainEqual(expect.stringContaining(`Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`));
     await context.close();
   });
