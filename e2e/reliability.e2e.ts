@@ -112,6 +112,7 @@ describe('rough handling', () => {
     const point = () => ({ x: random() * PHONE.width, y: random() * PHONE.height });
     const splashSeen = () => page.getByTestId('splash-logo').count();
 
+    // Rough on purpose: taps come at once, settled page or not, and need not land.
     for (let step = 0; step < 300; step++) {
       const action = random();
       const { x, y } = point();
