@@ -21,7 +21,10 @@ async function openAfterAnotherPage(page: Page) {
 
 /** Leaves the app by back onto the page before it, and comes back by forward: the app starts again. */
 async function leaveAndReturn(page: Page, backs: number) {
-  await page.evaluate((steps) => history.go(-steps), backs);
+  // The page may leave before Playwright has heard back from it.
+  await page.evaluate((steps) => history.go(-steps), backs).catch((error: Error) => {
+    if (!error.message.includes('Execution context was destroyed')) throw error;
+  });
   await page.waitForURL(/robots\.txt$/);
   await page.goForward();
   await passSplash(page);
