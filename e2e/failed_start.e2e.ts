@@ -4,13 +4,26 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE } from './harness';
+import {
+  boxOf,
+  launchChromium,
+  openApp,
+  passSplash,
+  pauseClock,
+  PHONE,
+  phonePage,
+  runFor,
+  serveApp,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
 const FAILED_START = "TAVILO n'a pas pu démarrer. Rechargez la page.";
-const START_LIMIT_MS = 10_000;
+const STALL_LIMIT_MS = 10_000;
 // Where the launch logo stands on a phone: where the splash page then shows it.
 const LAUNCH_LOGO = { x: 45, y: 272, width: 300, height: 300 };
 
@@ -54,27 +67,43 @@ describe('a build whose script is missing', () => {
         if (request.resourceType() === 'document') pages.push(request.url());
       });
       await page.goto(url);
-      await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
+      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
       await expectUnderLogo(page, viewport);
-      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Recharger' }).click()]);
-      await failedStart(page).waitFor({ timeout: START_LIMIT_MS / 2 });
+      await Promise.all([page.waitForEvent('load'), tapSettled(page, page.getByRole('button', { name: 'Recharger' }))]);
+      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
       expect(pages).toEqual([`${url}/`, `${url}/`]);
       await context.close();
     });
   });
 });
 
+describe('a script that throws before the app starts', () => {
+  it.each([
+    ['throws', 'throw new Error("a broken build");\n'],
+    ['rejects', 'Promise.resolve().then(() => {\n  throw new Error("a broken build");\n});\n'],
+  ])('says at once that the app could not start when it %s', async (_how, script) => {
+    await withScript(script, async (url) => {
+      const { context, page } = await phonePage(app.browser);
+      // The clock stands still: the line comes from the throw, not from a limit.
+      await pauseClock(page);
+      await page.goto(url);
+      await failedStart(page).waitFor();
+      await expectUnderLogo(page, PHONE);
+      await context.close();
+    });
+  });
+});
+
 describe('a script that never starts the app', () => {
-  it('leaves the launch logo alone for ten seconds, then says the app could not start', async () => {
+  it('leaves the launch logo alone for ten seconds after its last byte, then says the app could not start', async () => {
     await withScript('// nothing\n', async (url) => {
       const { context, page } = await phonePage(app.browser);
-      const start = Date.now();
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
+      await pauseClock(page);
       await page.goto(url);
-      await runFor(page, START_LIMIT_MS - 100, 500);
+      await runFor(page, STALL_LIMIT_MS - 100, 500);
       expect(await shownLines(page).count()).toBe(0);
-      await runFor(page, 200);
+      // A part of the script that the watch read while the clock ran counts from that step on.
+      for (let ran = 0; ran < 2000 && (await shownLines(page).count()) === 0; ran += 100) await page.clock.runFor(100);
       await expectUnderLogo(page, PHONE);
       await context.close();
     });
@@ -86,7 +115,7 @@ describe('the app that starts', () => {
     const { context, page } = await phonePage(app.browser);
     await openApp(page, app.url);
     await passSplash(page);
-    await runFor(page, START_LIMIT_MS, 500);
+    await runFor(page, STALL_LIMIT_MS, 500);
     expect(await page.locator('.failed-start').count()).toBe(0);
     await context.close();
   });

@@ -1,10 +1,12 @@
 // The web host, as deployed: the headers it sends and what a browser makes of them.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { openApp, phonePage, serveApp, servedApp, watchErrors } from './harness';
+import { openApp, passSplash, phonePage, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
 
 const app = servedApp();
 
@@ -21,13 +23,34 @@ type Answer = { status: number; headers: Record<string, string | string[] | unde
 const BROWSER_ENCODINGS = 'gzip, deflate, br';
 
 /** One request, by default as a browser sends it (null: no encoding); the headers and the body as the host sent them. */
-const request = (url: string, encodings: string | null = BROWSER_ENCODINGS) =>
+const request = (url: string, encodings: string | null = BROWSER_ENCODINGS, headers: Record<string, string> = {}) =>
   new Promise<Answer>((done, fail) => {
-    get(url, { headers: encodings === null ? {} : { 'Accept-Encoding': encodings } }, (response) => {
+    get(url, { headers: encodings === null ? headers : { ...headers, 'Accept-Encoding': encodings } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
     }).on('error', fail);
+  });
+
+/** One request over HTTP/1.0, which Node's client does not speak; the host closes the connection after it. */
+const requestHttp10 = (url: string, headers: Record<string, string>) =>
+  new Promise<Answer>((done, fail) => {
+    const { hostname, port, pathname } = new URL(url);
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('connect', () => socket.write(`GET ${pathname} HTTP/1.0\r\n${Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n`));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('end', () => {
+      const answer = Buffer.concat(chunks);
+      const end = answer.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = answer.subarray(0, end).toString('latin1').split('\r\n');
+      done({
+        status: Number(statusLine.split(' ')[1]),
+        headers: Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()])),
+        body: answer.subarray(end + 4),
+      });
+    });
   });
 
 const YEAR = 'public, max-age=31536000, immutable';
@@ -79,6 +102,19 @@ describe('the host', () => {
     });
   });
 
+  // Clients that nginx sends nothing compressed by default: the copy is made for them too.
+  const GZIP_ONLY_CLIENTS: [string, (url: string) => Promise<Answer>][] = [
+    ['behind a proxy (Via)', (url) => request(url, 'gzip', { Via: '1.1 proxy.example' })],
+    ['speaking HTTP/1.0', (url) => requestHttp10(url, { 'Accept-Encoding': 'gzip' })],
+  ];
+  describe.each(GZIP_ONLY_CLIENTS)('to a client %s that takes gzip alone', (_client, ask) => {
+    it.each(COPIED)('sends the gzip copy of %s, varying by encoding', async (file) => {
+      const { status, headers, body } = await ask(app.url + file);
+      expect([status, headers['content-encoding'], headers.vary]).toEqual([200, 'gzip', 'Accept-Encoding']);
+      expect(body.equals(readFileSync(`${DIST_DIR}${file}.gz`))).toBe(true);
+    });
+  });
+
   it('answers a missing script or picture with 404, not the page', async () => {
     for (const path of ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', '/assets/assets/images/gone.png']) {
       expect((await request(app.url + path)).status).toBe(404);
@@ -126,9 +162,129 @@ describe('the host', () => {
         ),
       [`${app.url}/`, `${app.url}/robots.txt`],
     );
-    expect(page.frames().map((frame) => frame.url()).slice(1)).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
+    // Playwright learns where a frame went a moment after the page has seen it load: a frame it has not heard of yet is at "".
+    const frameUrls = () => page.frames().map((frame) => frame.url()).slice(1);
+    for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+    expect(frameUrls()).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
     expect(messages).toContainEqual(expect.stringContaining(`Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`));
     await context.close();
+  });
+});
+
+const FIRST_SCRIPT = () => distFile(/^\/_expo\/.*\/index-[0-9a-f]{32}\.js$/);
+const PICTURE = () => distFile(/\/tavilo\.[0-9a-f]{32}\.jpg$/);
+/** The file and its compressed copies, as nginx may send any of them. */
+const withCopies = (file: string) => [file, `${file}.br`, `${file}.gz`].filter((path) => existsSync(`${DIST_DIR}${path}`));
+
+describe('an error for a file whose name carries its hash', () => {
+  // Each in a copy of the build, served: what is asked for, once the copy is made so.
+  const ERRORS: [string, number, (root: string) => string][] = [
+    ['a script of another build', 404, () => '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'],
+    [
+      'a picture not copied yet',
+      404,
+      (root) => {
+        rmSync(root + PICTURE());
+        return PICTURE();
+      },
+    ],
+    [
+      'a script the workers may not read',
+      403,
+      (root) => {
+        for (const path of withCopies(FIRST_SCRIPT())) chmodSync(root + path, 0o000);
+        return FIRST_SCRIPT();
+      },
+    ],
+  ];
+  it.each(ERRORS)('for %s is a %d that no cache keeps, with the headers of every answer', async (_what, status, make) => {
+    await withServedCopy(async (host) => {
+      const answer = await request(host.url + make(host.root));
+      expect(answer.status).toBe(status);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    });
+  });
+});
+
+describe('a browser that found the script missing, as during a deploy', () => {
+  const AGAIN: [string, (page: Page) => Promise<Page>][] = [
+    [
+      "the page's Recharger button",
+      async (page) => {
+        await tapSettled(page, page.getByRole('button', { name: 'Recharger' }));
+        return page;
+      },
+    ],
+    [
+      'a reload',
+      async (page) => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'a new tab',
+      async (page) => {
+        const tab = await page.context().newPage();
+        await tab.goto(page.url());
+        return tab;
+      },
+    ],
+  ];
+  it.each(AGAIN)('asks the host again after %s, and starts once the script is there', async (_way, again) => {
+    await withServedCopy(async (host) => {
+      const script = FIRST_SCRIPT();
+      for (const path of withCopies(script)) rmSync(host.root + path);
+      const { context, page } = await phonePage(app.browser);
+      await page.goto(host.url);
+      await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
+      for (const path of withCopies(script)) copyFileSync(DIST_DIR + path, host.root + path);
+      const tab = await again(page);
+      await tab.getByTestId('splash-logo').waitFor();
+      // Answered 404 (to the page and to its watch, which reads the script's bytes as they come), then 200.
+      expect(host.served().filter(({ uri }) => uri === script).map(({ status }) => status).join(' ')).toMatch(/^(404 )+200$/);
+      await context.close();
+    });
+  });
+});
+
+describe('the host under clients that never finish their request', () => {
+  const SLOW_CLIENTS = 300;
+
+  /** A connection that sends the start of a request, and then a header line a second, never its end. */
+  const slowClient = (url: string) =>
+    new Promise<{ socket: Socket; closed: Promise<void> }>((done, fail) => {
+      const { hostname, port } = new URL(url);
+      const socket = connect(Number(port), hostname);
+      const closed = new Promise<void>((gone) => socket.once('close', () => gone()));
+      socket.once('error', () => undefined);
+      socket.once('connect', () => {
+        socket.write(`GET / HTTP/1.1\r\nHost: ${hostname}\r\n`);
+        const more = setInterval(() => socket.write('X-Slow: 1\r\n'), 1000);
+        void closed.then(() => clearInterval(more));
+        done({ socket, closed });
+      });
+      socket.once('error', fail);
+    });
+
+  it(`serves the app to a browser while ${SLOW_CLIENTS} of them hold connections, and lets them go`, async () => {
+    const host = await serveApp();
+    const clients: { socket: Socket; closed: Promise<void> }[] = [];
+    try {
+      for (let client = 0; client < SLOW_CLIENTS; client++) clients.push(await slowClient(host.url));
+      const { context, page } = await phonePage(app.browser);
+      await openApp(page, host.url);
+      await passSplash(page);
+      await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
+      await context.close();
+      // The host closes each at its header timeout, trickle or not.
+      await Promise.all(clients.map(({ closed }) => closed));
+    } finally {
+      for (const { socket } of clients) socket.destroy();
+      await host.close();
+    }
   });
 });
 

@@ -1,11 +1,11 @@
 // npm run preview and npm run check:dist as someone deploying runs them: as whom nginx serves, and
 // how they refuse a build that is not whole or a port that is taken, leaving nothing behind.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import { freePort } from '../scripts/local_web';
 
@@ -29,13 +29,17 @@ afterEach(() => {
  * output goes to a file, as from a terminal: nginx cannot open /dev/stdout on the socket of a pipe
  * from Node.
  */
-function run(script: string, args: string[], env: Record<string, string> = {}) {
+const run = (script: string, args: string[], env: Record<string, string> = {}) =>
+  runCommand(process.execPath, [join(ROOT, 'scripts', script), ...args], env);
+
+/** Runs a command in the project as run() does a script. */
+function runCommand(command: string, args: string[], env: Record<string, string> = {}) {
   const temporary = mkdtempSync(join(scratch, 'tmp-'));
   // As /tmp: nginx's unprivileged workers, when root starts it, enter it to read their copy of the site.
   for (const folder of [scratch, temporary]) chmodSync(folder, 0o755);
-  const log = join(scratch, `${script}.log`);
+  const log = join(scratch, `${basename(args[0] ?? command)}.log`);
   const out = openSync(log, 'w');
-  const child = spawn(process.execPath, [join(ROOT, 'scripts', script), ...args], {
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, ...env, TMPDIR: temporary },
     stdio: ['ignore', out, out],
@@ -73,6 +77,26 @@ function descendants(pid: number): { pid: number; command: string; uid: number }
 const status = (url: string) =>
   new Promise<number>((done, fail) => get(url, (response) => done(response.resume().statusCode ?? 0)).on('error', fail));
 
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Whether anything accepts connections on this loopback port. */
+const listens = (port: number) =>
+  new Promise<boolean>((done) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+
 async function until(ready: () => boolean) {
   for (const deadline = Date.now() + READY_LIMIT_MS; !ready() && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
 }
@@ -95,6 +119,25 @@ describe('npm run preview', () => {
       await preview.exited;
     }
     expect(preview.temporaryLeft()).toEqual([]);
+  });
+
+  it.each(['SIGTERM', 'SIGINT'] as const)('sent %s, passes it on to nginx: the port is free and no process or temporary folder is left', async (signal) => {
+    const port = await freePort();
+    const preview = runCommand('npm', ['run', '--silent', 'preview'], { PORT: String(port) });
+    await until(() => preview.output().includes('TAVILO on'));
+    expect(preview.output()).toContain(`TAVILO on http://127.0.0.1:${port}`);
+    const below = descendants(preview.child.pid!);
+    const left = () => below.filter(({ pid }) => alive(pid));
+    try {
+      expect(below.filter(({ command }) => command.includes('nginx: master process'))).toHaveLength(1);
+      preview.child.kill(signal);
+      await preview.exited;
+      expect(left()).toEqual([]);
+      await expect(listens(port)).resolves.toBe(false);
+      expect(preview.temporaryLeft()).toEqual([]);
+    } finally {
+      for (const { pid } of left()) process.kill(pid, 'SIGKILL');
+    }
   });
 
   it('names a port that is taken, with the PORT= hint, and leaves no temporary folder', async () => {
@@ -127,6 +170,19 @@ describe.each([
     expect(checked.output()).toContain(`${pictures}/${picture}: missing\n`);
     expect(checked.output()).not.toContain('TAVILO on');
   });
+});
+
+it("npm run check:dist refuses a file nginx's workers may not read, and a site whose policy would block the page's script", async () => {
+  const build = join(scratch, 'build');
+  cpSync(DIST_DIR, build, { recursive: true });
+  const script = readdirSync(join(build, '_expo', 'static', 'js', 'web')).find((name) => name.endsWith('.js'))!;
+  chmodSync(join(build, '_expo', 'static', 'js', 'web', script), 0o600);
+  const site = join(scratch, 'tavilo.conf');
+  writeFileSync(site, readFileSync(join(ROOT, 'deploy', 'tavilo.conf'), 'utf8').replace(/'sha256-[^']+'/, "'sha256-AAAA'"));
+  const checked = run('check-dist.mjs', [build, '--user', 'nobody', '--site', site]);
+  expect(await checked.exited).toBe(1);
+  expect(checked.output()).toContain(`_expo/static/js/web/${script}: nginx's workers (nobody) may not read it\n`);
+  expect(checked.output()).toContain(`is not allowed by ${site}'s Content-Security-Policy: browsers would block it\n`);
 });
 
 it('npm run check:dist passes the build as it was written', async () => {

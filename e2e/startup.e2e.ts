@@ -1,6 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { openApp, passSplash, phonePage, runFor, servedApp } from './harness';
+import { axeViolations } from './axe';
+import { holdRequests, openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -25,12 +24,7 @@ it('draws the splash page in the first frame the app draws, so that its two seco
 
 it("keeps the launch screen's logo up past the splash page's two seconds while the shell's script is on its way, then shows the welcome page", async () => {
   const { context, page } = await phonePage(app.browser);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(SHELL_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, SHELL_SCRIPT);
   await openApp(page, app.url);
   await runFor(page, SPLASH_MS + 500);
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
@@ -105,9 +99,9 @@ it('finds one main landmark, and nothing else wrong, on the splash page', async 
   // two seconds with it.
   await page.clock.resume();
   // Every rule, best practices too, but that of a level-1 heading: the splash page shows no text.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['page-has-heading-one']).analyze();
+  const violations = await axeViolations(page, { rules: { 'page-has-heading-one': { enabled: false } } });
   await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`)).toEqual([]);
+  expect(violations).toEqual([]);
   await expect(page.getByRole('main').count()).resolves.toBe(1);
   await context.close();
 });

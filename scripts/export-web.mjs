@@ -15,7 +15,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
-const { BUILD_RECORD, recordBuild } = require('./dist_check.js');
+const { BUILD_RECORD, recordBuild, scriptSources } = require('./dist_check.js');
 const { failedStartMarkup, failedStartScript, failedStartScriptSource, failedStartStyle } = require('./failed_start.js');
 const { pagePolicy } = require('./host.js');
 const { precompress, sentSize } = require('./precompressed.js');
@@ -81,8 +81,7 @@ if (outside.length) {
 }
 
 // The host's policy lets the page's one inline script run by its hash.
-const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(pagePolicy())?.[1].split(' ') ?? [];
-if (!scriptSources.includes(failedStartScriptSource)) {
+if (!scriptSources(pagePolicy()).includes(failedStartScriptSource)) {
   throw new Error(`deploy/tavilo.conf's script-src must hold ${failedStartScriptSource}, the hash of the page's inline script.`);
 }
 

@@ -3,7 +3,7 @@
 const { execFileSync, spawn, spawnSync } = require('node:child_process');
 const { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { connect } = require('node:net');
-const { tmpdir } = require('node:os');
+const { tmpdir, userInfo } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
 
 const { findBrotliStaticModule, findNginx } = require('./tools.js');
@@ -16,11 +16,18 @@ const PID_FILE = 'nginx.pid';
 // checkout under /root: they serve a copy of the folder in the run's own, readable folder.
 const startedByRoot = () => process.getuid?.() === 0;
 
-/** The Content-Security-Policy that the site sends. */
-function sitePolicy() {
-  const found = /"(default-src [^"]+)"/.exec(readFileSync(SITE_FILE, 'utf8'));
-  if (!found) throw new Error(`${SITE_FILE} sends no Content-Security-Policy.`);
+/** The Content-Security-Policy that the site sends (deploy/tavilo.conf, or this copy of it). */
+function sitePolicy(siteFile = SITE_FILE) {
+  const found = /"(default-src [^"]+)"/.exec(readFileSync(siteFile, 'utf8'));
+  if (!found) throw new Error(`${siteFile} sends no Content-Security-Policy.`);
   return found[1];
+}
+
+/** The names the site caches for a year, from its own rule: those that carry their content's hash. */
+function hashedNamePattern() {
+  const found = /"~([^"]+)" "public, max-age=31536000, immutable"/.exec(readFileSync(SITE_FILE, 'utf8'));
+  if (!found) throw new Error(`${SITE_FILE} caches no file for a year.`);
+  return new RegExp(found[1]);
 }
 
 /** The same policy for the page's meta tag, which cannot carry frame-ancestors (browsers ignore it there). */
@@ -67,7 +74,8 @@ pid ${runtime(PID_FILE)};
 lock_file ${runtime('nginx.lock')};
 error_log stderr warn;
 events {
-    worker_connections 256;
+    # Clients that open connections and send little hold one each until the site's timeouts let them go.
+    worker_connections 1024;
 }
 http {
     include ${quoted(mimeTypesOf(nginx))};
@@ -96,6 +104,9 @@ const waitForPort = (port) =>
     socket.once('error', fail);
   });
 
+/** The user this machine's nginx runs its workers as, started by this process. */
+const workerUser = () => (startedByRoot() ? (buildOption(findNginx(), 'user') ?? 'nobody') : userInfo().username);
+
 /** A copy of root inside runtimeDir that nginx's unprivileged workers can read. */
 function readableCopy(root, runtimeDir) {
   chmodSync(runtimeDir, 0o755);
@@ -115,12 +126,14 @@ const portTaken = (port) =>
   Object.assign(new Error(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`), { code: 'EADDRINUSE' });
 
 /**
- * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer).
- * With `foreground`, nginx writes its logs to this process's output; otherwise its requests go to
- * an access log read by served(). A start that fails leaves no nginx and no temporary folder behind.
+ * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer,
+ * unless `inPlace`: then root itself, which its workers must be able to read, symlinks followed at
+ * each request). With `foreground`, nginx writes its logs to this process's output; otherwise its
+ * requests go to an access log read by served(). A start that fails leaves no nginx and no
+ * temporary folder behind.
  * @returns {Promise<{ url: string, root: string, close: () => Promise<void>, served: () => object[], exited: Promise<number | null> }>}
  */
-async function startHost(root, { port, foreground = false }) {
+async function startHost(root, { port, foreground = false, inPlace = false }) {
   if (!existsSync(join(root, 'index.html'))) throw new Error('No web export found: run `npm run export:web` first.');
   const nginx = findNginx();
   const runtimeDir = mkdtempSync(join(tmpdir(), 'tavilo-host-'));
@@ -134,7 +147,7 @@ async function startHost(root, { port, foreground = false }) {
   // and is not kept alive by it.
   process.on('exit', stopOnExit);
   try {
-    const servedRoot = startedByRoot() ? readableCopy(root, runtimeDir) : resolve(root);
+    const servedRoot = startedByRoot() && !inPlace ? readableCopy(root, runtimeDir) : resolve(root);
     const accessLog = foreground ? undefined : join(runtimeDir, 'access.log');
     if (accessLog) writeFileSync(accessLog, '');
     const configFile = join(runtimeDir, 'nginx.conf');
@@ -209,4 +222,4 @@ async function untilListening(port, pidFile, exited, errors) {
   }
 }
 
-module.exports = { pagePolicy, startHost };
+module.exports = { hashedNamePattern, pagePolicy, SITE_FILE, sitePolicy, startHost, workerUser };

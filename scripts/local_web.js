@@ -24,12 +24,13 @@ const freePort = () =>
  * the status, the bytes of the body and in all as sent, and the time in seconds. root: the folder
  * nginx serves (a copy of the one given, when run by root).
  * @param {string} root
+ * @param {{ inPlace?: boolean }} [options] inPlace: serve root itself, never a copy (see startHost)
  * @returns {Promise<{ url: string, root: string, close: () => Promise<void>, served: () => { uri: string, file: string, status: number, bodyBytes: number, bytes: number, at: number }[] }>}
  */
-async function serveDirectory(root) {
+async function serveDirectory(root, options = {}) {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startHost(root, { port: await freePort() });
+      return await startHost(root, { ...options, port: await freePort() });
     } catch (error) {
       if (attempt >= PORT_ATTEMPTS || error?.code !== 'EADDRINUSE') throw error;
     }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { distFaults } = require('./dist_check.js');
-const { startHost } = require('./host.js');
+const { startHost, workerUser } = require('./host.js');
 
 const DEFAULT_PORT = 8080;
 const build = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
@@ -18,7 +18,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 
-const faults = distFaults(build);
+// As the workers that will serve it, who read its files with their modes as built.
+const faults = distFaults(build, { user: workerUser() });
 if (faults.length) {
   for (const fault of faults) console.error(fault);
   console.error(`Not served: ${build} is not a whole web build, as built. Run \`npm run export:web\` first.`);

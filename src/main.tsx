@@ -13,7 +13,7 @@ import {
 import { preloadFonts } from './text/fonts';
 import { afterNextPaint } from './startup/after_paint';
 import { GestureRoot } from './startup/gesture_root';
-import { holdLaunchScreen } from './startup/launch_screen';
+import { hideLaunchScreen, holdLaunchScreen } from './startup/launch_screen';
 import { keepClosedSheetsClosed, linking } from './shell/linking';
 import { keepForOffline } from './startup/offline';
 import { preloadPicture } from './startup/picture_preload';
@@ -133,6 +133,8 @@ function ShellRoot({ pages }: { pages: ShellPages }) {
   // Once, before the first page of the shell is described.
   const [locale] = useState(() => setUpTranslations(Messages));
   const reducedMotion = useReducedMotion();
+  // The splash page has gone: the launch screen goes too, whether its logo ever came or not.
+  useEffect(hideLaunchScreen, []);
   return (
     <View style={[styles.fill, { direction: layoutDirection(locale) }]}>
       <Shell.Navigator

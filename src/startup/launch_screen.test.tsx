@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { main } from '../main';
-import { Splash } from '../splash';
+import { Splash, SPLASH_DURATION_MS } from '../splash';
+import { startApp } from '../test/app';
 import { advance } from '../test/clock';
 import { holdLaunchScreen, LAUNCH_SCREEN_LIMIT_MS } from './launch_screen';
 import { registerRootComponent } from './register_root';
@@ -53,6 +54,19 @@ describe('the native splash screen', () => {
     await advance(0);
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     await advance(20);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    await advance(LAUNCH_SCREEN_LIMIT_MS);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes a frame after the shell has come in place of the splash page, if the logo never reports', async () => {
+    holdLaunchScreen(Promise.resolve());
+    await startApp();
+    await advance(SPLASH_DURATION_MS - 100);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    await advance(100);
+    expect(screen.getByText('bienvenue dans votre')).toBeOnTheScreen();
+    await advance(100);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     await advance(LAUNCH_SCREEN_LIMIT_MS);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);

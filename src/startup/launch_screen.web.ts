@@ -1,6 +1,8 @@
 // The web page's launch screen shows the logo before any JavaScript runs, and stays until the app
-// removes it: once the splash page has drawn the same logo in the same place, a frame after the
-// picture has loaded, and what the page needs next has come. Should that never come, the page's own
+// removes it, once what the page needs next has come: when the splash page has drawn the same logo
+// in the same place, a frame after the picture has loaded, or when the shell's first page has
+// mounted beneath it, whichever is first, so that it goes even if the logo never comes and no
+// frame without a logo or a page shows. Should the page's scripts never come, the page's own
 // watch says that the app could not start.
 let held: Promise<unknown> = Promise.resolve();
 
@@ -9,7 +11,7 @@ export function holdLaunchScreen(until: Promise<unknown>): void {
   held = until;
 }
 
-/** Removes the launch screen: the splash page's logo has loaded, or failed to. */
+/** Removes the launch screen, two frames on: what stands beneath it is drawn by then. */
 export function hideLaunchScreen(): void {
   const remove = () => document.getElementById('launch-screen')?.remove();
   held.then(
