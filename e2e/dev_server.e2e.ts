@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { freePort } from '../scripts/local_web';
-import { launchChromium, phonePage, watchErrors } from './harness';
+import { launchChromium, phonePage, tapSettled, watchErrors } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 // The first bundle of an empty cache takes a few seconds.
@@ -58,9 +58,7 @@ it('shows the splash page, the welcome page and the home page from the dev serve
   });
   await page.goto(url);
   await Promise.race([page.getByRole('button', { name: 'Next' }).waitFor({ timeout: READY_MS }), failed]);
-  // Past the time in which a page that has just come into view takes no tap.
-  await page.waitForTimeout(700);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   await page.getByRole('button', { name: /^Respiration égale/ }).waitFor();
   expect(errors).toEqual([]);
   await context.close();

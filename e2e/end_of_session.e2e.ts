@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type EndSignals, recordEndSignals } from './end_signals';
-import { openExercise, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openExercise, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -13,7 +13,7 @@ const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 /** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
 async function start(page: Page) {
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   const decoded = () => page.evaluate(() => (window as unknown as { decodedSounds: () => number }).decodedSounds());
   const deadline = Date.now() + 20_000;
   while ((await decoded()) === 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
@@ -64,7 +64,7 @@ describe('the end of a countdown', () => {
   });
 
   const EARLY_CLOSES: [string, (page: Page) => Promise<unknown>][] = [
-    ['a tap on the dim layer', (page) => page.mouse.click(PHONE.width / 2, 100)],
+    ['a tap on the dim layer', (page) => tapSettled(page, { x: PHONE.width / 2, y: 100 })],
     ['the browser back', (page) => page.goBack()],
   ];
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, openHome, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, openHome, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -96,7 +96,7 @@ describe('the countdown sheet at 390 x 844', () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
 
     await runFor(page, 500);
     expect(await timeText(page)).toBe('5:00');
@@ -132,15 +132,15 @@ describe('the countdown sheet at 390 x 844', () => {
   it('closes early on a tap on the dim layer, runs nothing later, and starts afresh', async () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_000, 500);
-    await page.mouse.click(PHONE.width / 2, 100);
+    await tapSettled(page, { x: PHONE.width / 2, y: 100 });
     await runFor(page, 1000);
     expect(await sheet(page).count()).toBe(0);
 
     await runFor(page, 400_000, 10_000);
     await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await timeText(page)).toBe('5:00');
     await context.close();
@@ -149,7 +149,7 @@ describe('the countdown sheet at 390 x 844', () => {
   it('closes on the app.browser back, then the page does', async () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, 'Sortir 10 minutes');
-    await page.getByRole('button', { name: 'Début' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Début' }));
     await runFor(page, 500);
     expect(await timeText(page)).toBe('10:00');
     await page.goBack();

@@ -4,7 +4,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { boxOf, launchChromium, openApp, passSplash, PHONE, phonePage, runFor, serveApp, servedApp, SMALL_PHONE } from './harness';
+import {
+  boxOf,
+  launchChromium,
+  openApp,
+  passSplash,
+  pauseClock,
+  PHONE,
+  phonePage,
+  runFor,
+  serveApp,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
@@ -56,20 +69,13 @@ describe('a build whose script is missing', () => {
       await page.goto(url);
       await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
       await expectUnderLogo(page, viewport);
-      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Recharger' }).click()]);
+      await Promise.all([page.waitForEvent('load'), tapSettled(page, page.getByRole('button', { name: 'Recharger' }))]);
       await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
       expect(pages).toEqual([`${url}/`, `${url}/`]);
       await context.close();
     });
   });
 });
-
-/** The page's clock installed and standing still: timers run only when told. */
-async function stillClock(page: Page) {
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
-}
 
 describe('a script that throws before the app starts', () => {
   it.each([
@@ -79,7 +85,7 @@ describe('a script that throws before the app starts', () => {
     await withScript(script, async (url) => {
       const { context, page } = await phonePage(app.browser);
       // The clock stands still: the line comes from the throw, not from a limit.
-      await stillClock(page);
+      await pauseClock(page);
       await page.goto(url);
       await failedStart(page).waitFor();
       await expectUnderLogo(page, PHONE);
@@ -92,7 +98,7 @@ describe('a script that never starts the app', () => {
   it('leaves the launch logo alone for ten seconds after its last byte, then says the app could not start', async () => {
     await withScript('// nothing\n', async (url) => {
       const { context, page } = await phonePage(app.browser);
-      await stillClock(page);
+      await pauseClock(page);
       await page.goto(url);
       await runFor(page, STALL_LIMIT_MS - 100, 500);
       expect(await shownLines(page).count()).toBe(0);

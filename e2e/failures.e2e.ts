@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openExercise, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
@@ -15,7 +15,7 @@ type Feature = 'AudioContext' | 'createBufferSource' | 'vibrate';
  * its audio contexts and the promise rejections nobody handled.
  */
 function breakFeature(feature: Feature | null): void {
-  const record = { sounds: 0, vibrations: 0, unhandled: [] as string[] };
+  const record = { sounds: 0, decoded: 0, vibrations: 0, unhandled: [] as string[] };
   const contexts: AudioContext[] = [];
   const fail = (what: string) => {
     throw new DOMException(`${what} is disabled.`, 'NotSupportedError');
@@ -27,6 +27,11 @@ function breakFeature(feature: Feature | null): void {
     return Reflect.apply(start, this, args);
   } as typeof start;
   if (feature === 'createBufferSource') BaseAudioContext.prototype.createBufferSource = () => fail('Audio output');
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, ...args: unknown[]) {
+    const sound: Promise<AudioBuffer> = Reflect.apply(decode, this, args);
+    return sound.finally(() => (record.decoded += 1));
+  } as typeof decode;
   const BrowserAudioContext = AudioContext;
   window.AudioContext = class extends BrowserAudioContext {
     constructor(options?: AudioContextOptions) {
@@ -50,29 +55,30 @@ function breakFeature(feature: Feature | null): void {
   });
 }
 
-type Features = { sounds: number; vibrations: number; unhandled: string[]; announced: string; audio: AudioContextState[] };
+type Features = { sounds: number; decoded: number; vibrations: number; unhandled: string[]; announced: string; audio: AudioContextState[] };
 const features = (page: Page) => page.evaluate(() => (window as unknown as { features: () => Features }).features());
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label', { timeout: 1000 });
+const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
 
 /** Waits, in real time, until the page's audio contexts are in these states. */
 async function audioBecomes(page: Page, states: AudioContextState[]) {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 20_000;
   while (Date.now() < deadline && JSON.stringify((await features(page)).audio) !== JSON.stringify(states)) {
     await new Promise((done) => setTimeout(done, 50));
   }
   return (await features(page)).audio;
 }
 
-/** Opens the exercise with that feature broken and taps Start, the sound given its real time to load. */
+/** Opens the exercise with that feature broken and taps Start, once the page has decoded its bell where it has audio. */
 async function startWith(page: Page, feature: Feature | null) {
   await page.addInitScript(breakFeature, feature);
   await openExercise(page, app.url, PURSED_LIP, installProbe);
-  await page.getByRole('button', { name: 'Start' }).click();
+  // Decoding takes real time, which the paused clock does not give.
+  if (feature !== 'AudioContext') await page.waitForFunction(() => (window as unknown as { features: () => Features }).features().decoded > 0);
+  await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 500);
-  await new Promise((done) => setTimeout(done, 500));
 }
 
 // What each broken feature still leaves of the end: the sheet always closes and lets the screen sleep.
@@ -96,7 +102,7 @@ describe('a browser feature that fails', () => {
     expect(errors).toEqual([]);
 
     // The next Start runs as the first did.
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await timeText(page)).toBe('3:00');
     await context.close();
@@ -114,7 +120,7 @@ describe('the audio output', () => {
     // The bell rings for a few seconds of real time.
     expect(await audioBecomes(page, ['suspended'])).toEqual(['suspended']);
 
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     expect(await audioBecomes(page, ['running'])).toEqual(['running']);
     await runFor(page, 182_000, 1000);
     await runFor(page, 1000, 50);

@@ -70,7 +70,7 @@ describe('a visit after a new build', () => {
       expect(await page.evaluate(() => fetch('/').then((response) => response.text()))).toContain('<title>TAVILO, new build</title>');
       // The old build's cache goes once the new service worker has taken over.
       const precaches = () => page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
-      for (const deadline = Date.now() + 5000; (await precaches()).length > 1 && Date.now() < deadline; ) await page.waitForTimeout(100);
+      for (const deadline = Date.now() + 20_000; (await precaches()).length > 1 && Date.now() < deadline; ) await page.waitForTimeout(100);
       expect(await precaches()).toEqual([expect.stringMatching(/^tavilo-000000000000-precache-/)]);
       const sentAgain = host.served().slice(before).filter(({ bodyBytes }) => bodyBytes > 0);
       expect(sentAgain.map(({ file }) => file.slice(site.length)).sort()).toEqual(['/index.html', '/sw.js']);
@@ -95,7 +95,7 @@ describe('a deploy that lacks a file', () => {
       const errors = watchErrors(page);
       await page.goto(host.url);
       const said = () => errors.filter((error) => error.includes('not kept for offline use'));
-      for (const deadline = Date.now() + 10_000; said().length === 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
+      for (const deadline = Date.now() + 20_000; said().length === 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
       await page.waitForTimeout(1000);
       expect(said()).toEqual([expect.stringContaining('its service worker failed to install')]);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();

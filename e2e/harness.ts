@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
 import { findChromium } from '../scripts/tools';
+import { SETTLE_MS } from '../src/shell/settle_time';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
 
@@ -59,24 +60,37 @@ export async function holdRequests(page: Page, url: string | RegExp): Promise<()
   return release;
 }
 
+/**
+ * Runs the clock in small steps until this holds, within 20 s of real time: for what also waits on
+ * the browser's own time, such as a file to fetch or a typeface to load. Says whether it holds.
+ */
+export async function runUntil(page: Page, holds: () => Promise<boolean>): Promise<boolean> {
+  const deadline = Date.now() + 20_000;
+  while (!(await holds()) && Date.now() < deadline) await page.clock.runFor(20);
+  return holds();
+}
+
 /** Runs the clock in small steps until this shows, within 20 s of real time. */
 async function runUntilShown(page: Page, shown: Locator, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await shown.isVisible()) && Date.now() < deadline) await page.clock.runFor(20);
-  if (!(await shown.isVisible())) throw new Error(`${what} did not show.`);
+  if (!(await runUntil(page, () => shown.isVisible()))) throw new Error(`${what} did not show.`);
 }
 
 /** Runs the clock until the splash page is drawn: start-up settles on timers of its own first. */
 export const untilSplashDrawn = (page: Page) => runUntilShown(page, page.getByTestId('splash-logo'), 'The splash page');
 
-/**
- * Opens the app with Playwright's clock installed and paused: timers and frames run only when told.
- * An init script given here runs after the clock's, so it sees the clock's timers.
- */
-export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
+/** Installs Playwright's clock, paused: the page's timers and frames run only when told, in every page it loads from then on. */
+export async function pauseClock(page: Page): Promise<void> {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
+}
+
+/**
+ * Opens the app with Playwright's clock installed and paused.
+ * An init script given here runs after the clock's, so it sees the clock's timers.
+ */
+export async function openApp(page: Page, baseUrl: string, path = '/', initScript?: () => void): Promise<void> {
+  await pauseClock(page);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(baseUrl + path);
   await untilSplashDrawn(page);
@@ -87,8 +101,44 @@ export async function runFor(page: Page, ms: number, step = 50): Promise<void> {
   for (let elapsed = 0; elapsed < ms; elapsed += step) await page.clock.runFor(Math.min(step, ms - elapsed));
 }
 
-/** Past the time in which a page that has just come into view takes no tap from a finger or a mouse (500 ms). */
-export const SETTLE_MS = 600;
+/** The page's own time: Playwright's clock where the test installed it, the browser's otherwise. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const realPause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Lets the page in view settle, as a user does who looks before tapping: the app's settle time from
+ * now, on the page's own clock, which the app times its taps by. A paused clock is run on; one that
+ * runs, or the browser's own, is waited for. Called once the page is in view, it puts a tap past any
+ * hold the page keeps from the moment it came into view, or from the tap that brought it.
+ */
+export async function settle(page: Page): Promise<void> {
+  const settled = (await pageNow(page)) + SETTLE_MS;
+  for (let now = await pageNow(page); now < settled; now = await pageNow(page)) {
+    await realPause(Math.min(settled - now, 50));
+    // A paused clock stands still in real time.
+    if ((await pageNow(page)) === now) await runFor(page, settled - now);
+  }
+}
+
+/** A point of the screen, for a tap on what has no control of its own to name (the dim layer around the sheet). */
+export type Point = { x: number; y: number };
+
+const isPoint = (target: Locator | Point): target is Point => typeof (target as Point).x === 'number';
+
+/**
+ * Taps a control, or a point, once its page has settled: the way the tests tap whatever must act.
+ * Call it once the control's page is in view. With `finger` it taps the touch screen; otherwise the
+ * mouse clicks.
+ */
+export async function tapSettled(page: Page, target: Locator | Point, input: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+  if (!isPoint(target)) await target.waitFor();
+  await settle(page);
+  if (isPoint(target)) {
+    await (input === 'finger' ? page.touchscreen.tap(target.x, target.y) : page.mouse.click(target.x, target.y));
+  } else {
+    await (input === 'finger' ? target.tap() : target.click());
+  }
+}
 
 /**
  * From the splash page, once it is drawn, to the welcome page, settled. Right after a navigation the
@@ -99,24 +149,24 @@ export async function passSplash(page: Page): Promise<void> {
   await untilSplashDrawn(page);
   await runFor(page, 2000, 250);
   await runUntilShown(page, page.getByRole('button', { name: 'Next' }), 'The welcome page');
-  await runFor(page, SETTLE_MS);
+  await settle(page);
 }
 
 /** From the start to the home page, settled. */
 export async function openHome(page: Page, baseUrl: string, initScript?: () => void): Promise<void> {
   await openApp(page, baseUrl, '/', initScript);
   await passSplash(page);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   await page.getByText('Exercices de respiration').waitFor();
-  await runFor(page, SETTLE_MS);
+  await settle(page);
 }
 
 /** From the start to the detail page of the card with this accessible name, settled. */
 export async function openExercise(page: Page, baseUrl: string, card: string, initScript?: () => void): Promise<void> {
   await openHome(page, baseUrl, initScript);
-  await page.getByRole('button', { name: card }).click();
+  await tapSettled(page, page.getByRole('button', { name: card }));
   await page.getByTestId('duration').waitFor();
-  await runFor(page, SETTLE_MS);
+  await settle(page);
 }
 
 /** The cards of the home page's two rows, by their accessible names, in order. */

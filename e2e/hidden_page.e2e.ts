@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, phonePage, runFor, servedApp } from './harness';
+import { openExercise, phonePage, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -57,7 +57,7 @@ const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP, hideablePageWithWakeLock);
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 1000);
   expect(await wakeLocks(page)).toEqual({ held: 1, requests: 1 });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, PHONE, phonePage, runFor, servedApp } from './harness';
+import { openExercise, PHONE, phonePage, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -19,7 +19,7 @@ async function travel(page: Page, steps: number) {
 
 // The ways an open sheet closes without its countdown having started anew.
 const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
-  ['a tap on the dim layer', (page) => page.mouse.click(PHONE.width / 2, 100)],
+  ['a tap on the dim layer', (page) => tapSettled(page, { x: PHONE.width / 2, y: 100 })],
   ['the browser back', (page) => page.goBack().then(() => undefined)],
   ['the end of its countdown', (page) => runFor(page, 182_000, 1000)],
 ];
@@ -28,7 +28,7 @@ describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
   it('forward leaves the detail page shown, and back and forward keep working', async () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, PURSED_LIP);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 1000);
     await close(page);
     await runFor(page, 1000);
@@ -60,7 +60,7 @@ describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
 
     // Start still opens a sheet that counts from the full time.
     await travel(page, 2);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await page.getByRole('timer').getAttribute('aria-label')).toBe('3:00');
     await context.close();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SETTLE_MS } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -101,7 +101,7 @@ it('scrolls the column on a short screen', async () => {
 
 it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
   const page = await homePage();
-  await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
   await page.getByText('TEMPS 5 Minutes').waitFor();
   const url = new URL(page.url());
   expect(url.pathname).toBe('/breathing-screen');
@@ -115,11 +115,9 @@ it('opens an exercise with its arguments in the address, and returns to a home p
   await page.goBack();
   await page.getByText('Exercices de respiration').waitFor();
   await scrollRow(page.getByTestId('breathing-row'), 400);
-  await runFor(page, SETTLE_MS);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Back' }));
   await page.getByText('bienvenue dans votre').waitFor();
-  await runFor(page, SETTLE_MS);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   const [first] = await cardsIn(page, [BREATHING_CARDS[0]!]);
   expect(first!.x).toBe(25);
   await page.context().close();

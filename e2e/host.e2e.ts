@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { openApp, passSplash, phonePage, serveApp, servedApp, watchErrors, withServedCopy } from './harness';
+import { openApp, passSplash, phonePage, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
 
 const app = servedApp();
 
@@ -162,7 +162,10 @@ describe('the host', () => {
         ),
       [`${app.url}/`, `${app.url}/robots.txt`],
     );
-    expect(page.frames().map((frame) => frame.url()).slice(1)).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
+    // Playwright learns where a frame went a moment after the page has seen it load: a frame it has not heard of yet is at "".
+    const frameUrls = () => page.frames().map((frame) => frame.url()).slice(1);
+    for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+    expect(frameUrls()).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
     expect(messages).toContainEqual(expect.stringContaining(`Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`));
     await context.close();
   });
@@ -210,7 +213,7 @@ describe('a browser that found the script missing, as during a deploy', () => {
     [
       "the page's Recharger button",
       async (page) => {
-        await page.getByRole('button', { name: 'Recharger' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Recharger' }));
         return page;
       },
     ],

@@ -1,5 +1,5 @@
 import { recordEndSignals } from './end_signals';
-import { openExercise, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openExercise, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -29,7 +29,7 @@ it('fetches and decodes the bell while the detail page is idle, so that the firs
   const states = () => page.evaluate(() => (window as unknown as Recorded).audioContexts.map(({ state }) => state));
   await expect(states()).resolves.toEqual(['suspended']);
 
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 500);
   await page.waitForFunction(() => (window as unknown as Recorded).audioContexts[0]?.state === 'running');
   await expect(states()).resolves.toEqual(['running']);

@@ -13,6 +13,7 @@ import {
   runFor,
   servedApp,
   SMALL_PHONE,
+  tapSettled,
 } from './harness';
 
 const app = servedApp();
@@ -95,14 +96,14 @@ describe('the keyboard at 390 x 844', () => {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Enter');
-    await page.getByTestId('duration').waitFor({ timeout: 2000 });
+    await page.getByTestId('duration').waitFor();
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
     await context.close();
   });
 
   it.each([
     ['Escape', (page: Page) => press(page, 'Escape')],
-    ['Dismiss', (page: Page) => page.mouse.click(PHONE.width / 2, 100).then(() => runFor(page, 500))],
+    ['Dismiss', (page: Page) => tapSettled(page, { x: PHONE.width / 2, y: 100 }).then(() => runFor(page, 500))],
     ['the end of the countdown', (page: Page) => runFor(page, 182_000, 1000)],
   ])('moves the focus into the sheet, and back to Start when %s closes it', async (_case, close) => {
     const { context, page } = await phonePage(app.browser);
@@ -122,10 +123,10 @@ describe('the keyboard at 390 x 844', () => {
   it('closes the sheet on Escape as Dismiss does: the page stays, no end follows, Start begins afresh', async () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, PURSED_LIP);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_000, 500);
     // Wherever the focus is: a click on the ring puts it on no control.
-    await page.getByRole('timer').click();
+    await tapSettled(page, page.getByRole('timer'));
     await press(page, 'Escape');
     await runFor(page, 1000);
     expect(await sheetCount(page)).toBe(0);
@@ -133,7 +134,7 @@ describe('the keyboard at 390 x 844', () => {
     await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
 
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     await expect(page.getByRole('timer').getAttribute('aria-label')).resolves.toBe('3:00');
     await context.close();

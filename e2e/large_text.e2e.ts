@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, CALM_CARDS, BREATHING_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
 import { reachAndTap } from './reach';
 import { cutTexts, scaleText, wideWords } from './text_scale';
 
@@ -12,6 +12,7 @@ const NARROW_IPHONE = { width: 320, height: 568 } as const;
 const LARGEST = 3.6;
 const BODY_TEXT_MAX_SCALE = 2;
 const DISPLAY_TEXT_MAX_SCALE = 1.2;
+const CARD_TEXT_MAX_SCALE = 1.5;
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const fontSizeOf = (page: Page, text: string) =>
@@ -76,19 +77,29 @@ describe.each([NARROW_IPHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height',
 });
 
 it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wrapped within it`, async () => {
-  const widths = async (scale: number) => {
+  const cards = async (scale: number) => {
     const { context, page } = await openScaled(NARROW_IPHONE, scale);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await runFor(page, 1000);
-    const cards = await Promise.all(
-      [...BREATHING_CARDS, ...CALM_CARDS].map((name) => boxOf(page.getByRole('button', { name, exact: true }))),
+    const shown = await Promise.all(
+      [...BREATHING_CARDS, ...CALM_CARDS].map(async (name) => {
+        const card = page.getByRole('button', { name, exact: true });
+        const lines = await card.locator('[dir]').evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
+        return { width: (await boxOf(card)).width, lines };
+      }),
     );
     await context.close();
-    return cards.map((card) => card.width);
+    return shown;
   };
-  const standard = await widths(1);
-  expect(Math.min(...standard)).toBe(220);
+  const standard = await cards(1);
+  const widths = standard.map(({ width }) => width);
+  expect(Math.min(...widths)).toBe(220);
   // The longest name widens its card at the standard size, and only there.
-  expect(Math.max(...standard)).toBeGreaterThan(220);
-  expect(await widths(LARGEST)).toEqual(standard);
+  expect(Math.max(...widths)).toBeGreaterThan(220);
+  const largest = await cards(LARGEST);
+  expect(largest.map(({ width }) => width)).toEqual(widths);
+  // Each line follows the setting as far as cards let it: the name's 15 and the minutes' 20, 1.5 times.
+  for (const { lines } of [...standard, ...largest]) expect(lines).toHaveLength(2);
+  expect(largest.flatMap(({ lines }) => lines)).toEqual(largest.flatMap(() => [15 * CARD_TEXT_MAX_SCALE, 20 * CARD_TEXT_MAX_SCALE]));
+  expect(standard.flatMap(({ lines }) => lines)).toEqual(standard.flatMap(() => [15, 20]));
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SETTLE_MS, SMALL_PHONE, watchErrors } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -29,9 +29,9 @@ const drawn = (page: Page, text: string) =>
     };
   });
 
-// Runs the clock until the text is drawn in the family, or gives up after a few seconds.
+// Runs the clock until the text is drawn in the family, or gives up.
 async function drawnIn(page: Page, text: string, family: string) {
-  for (let tries = 0; tries < 50 && (await drawn(page, text)).family !== family; tries++) await runFor(page, 100);
+  await runUntil(page, async () => (await drawn(page, text)).family === family);
   return drawn(page, text);
 }
 
@@ -67,11 +67,10 @@ it('the brand word already shown takes its typeface, at 100, once the home page 
   expect((await drawn(page, 'TAVILOU')).family).not.toBe(BRAND);
 
   network.online = true;
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   await page.getByText('Exercices de respiration').waitFor();
   expect((await drawnIn(page, 'TAVILOU', BRAND)).family).toBe(BRAND);
-  await runFor(page, SETTLE_MS);
-  await page.getByTestId('top-bar').getByRole('button', { name: 'Back' }).click();
+  await tapSettled(page, page.getByTestId('top-bar').getByRole('button', { name: 'Back' }));
   await page.getByText('bienvenue dans votre').waitFor();
 
   const { family, size, box } = await drawnIn(page, 'TAVILOU', BRAND);
@@ -102,7 +101,7 @@ describe('in a browser without the font API', () => {
     await passSplash(page);
     const family = await shownText(page, 'TAVILOU').evaluate((element) => getComputedStyle(element).fontFamily);
     expect(family).not.toBe(BRAND);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,20 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SETTLE_MS } from './harness';
+import { axeViolations } from './axe';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openApp,
+  passSplash,
+  pauseClock,
+  PHONE,
+  phonePage,
+  runFor,
+  servedApp,
+  settle,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
@@ -34,17 +47,16 @@ describe('the installable web app', () => {
       }
     });
     await context.setOffline(true);
+    // The splash page then passes only when told, never unseen.
+    await pauseClock(page);
     await page.reload();
-    await page.getByTestId('splash-logo').waitFor();
-    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 10_000 });
-    // On the browser's own clock here: the welcome page settles before it takes a click.
-    await page.waitForTimeout(SETTLE_MS);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await passSplash(page);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
-    const pictures = await page.evaluate(() =>
-      [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length,
+    // Each picture once it has come from the service worker's cache, in the browser's own time.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
     );
-    expect(pictures).toBeGreaterThanOrEqual(9);
     await context.close();
   });
 
@@ -86,6 +98,15 @@ describe('the installable web app', () => {
 // Best practices beyond WCAG: one main landmark and one level-1 heading per page, no content outside landmarks.
 const LANDMARK_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
 
+const CARDS = '[data-testid="breathing-row"] [role="button"], [data-testid="calm-row"] [role="button"]';
+// Label in name on the cards: axe reads a card's shown text as its lines run together, "égale5
+// minutes", which no name holds. Each line is a block of its own on screen, and the card's name is
+// its lines with a space between them: the test below checks that instead.
+const EXCEPTIONS = [{ rule: 'label-content-name-mismatch', on: CARDS }];
+
+/** Whole words, whatever lies between them: spaces or line breaks. */
+const words = (text: string) => ` ${text.split(/\s+/).filter(Boolean).join(' ')} `;
+
 describe('accessibility', () => {
   let page: Page;
   beforeAll(async () => {
@@ -98,11 +119,14 @@ describe('accessibility', () => {
   const violations = async () => {
     // axe waits on timers of its own: let the page's clock run in real time from here on.
     await page.clock.resume();
-    const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .options({ rules: Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])) })
-      .analyze();
-    return violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`);
+    return axeViolations(
+      page,
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        rules: Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])),
+      },
+      EXCEPTIONS,
+    );
   };
 
   // What a screen reader lists: the main landmarks and the headings by level, covered pages left out.
@@ -118,23 +142,36 @@ describe('accessibility', () => {
   });
 
   it('finds nothing wrong on the home page', async () => {
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(await violations()).toEqual([]);
     expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: ['Exercices de respiration', 'Calme tes pensées'] });
   });
 
+  it('names every card, in view or scrolled away, by words that hold its shown lines in order (label in name)', async () => {
+    const cards = await page.locator(CARDS).evaluateAll((elements) =>
+      elements.map((card) => ({ name: card.getAttribute('aria-label') ?? '', shown: (card as HTMLElement).innerText })),
+    );
+    expect(cards.map(({ name }) => name)).toEqual([...BREATHING_CARDS, ...CALM_CARDS]);
+    for (const { name, shown } of cards) {
+      expect(shown.split('\n')).toHaveLength(2);
+      expect([name, words(name).includes(words(shown))]).toEqual([name, true]);
+    }
+  });
+
   it('finds nothing wrong on a detail page', async () => {
-    await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
     await page.getByTestId('duration').waitFor();
     expect(await violations()).toEqual([]);
     expect(await outline()).toEqual({ main: 1, level1: ['Respiration égale'], level2: [] });
   });
 
   it('finds nothing wrong on the open sheet, a modal dialog whose countdown reads as a timer', async () => {
-    await page.getByRole('button', { name: 'Start' }).click();
-    await page.waitForTimeout(1000);
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     const sheet = page.getByRole('dialog', { name: 'Compte à rebours' });
+    // Read once it has slid into place.
+    await sheet.waitFor();
+    await settle(page);
     expect(await sheet.getAttribute('aria-modal')).toBe('true');
     expect(await sheet.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
     expect(await violations()).toEqual([]);

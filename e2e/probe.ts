@@ -4,6 +4,24 @@ export function installProbe(): void {
   const frames = new Set<number>();
   const timers = new Set<number>();
   let wakeLocks = 0;
+  // React Native for the web reads a view's layout (onLayout) on a timer that a ResizeObserver
+  // callback starts. Those callbacks come with the browser's own frames, which a busy machine may
+  // draw after the test's last step of the clock: such a timer runs at the next step, whenever it
+  // comes, and is left out of the count.
+  let inLayoutCallback = false;
+  const BrowserResizeObserver = window.ResizeObserver;
+  window.ResizeObserver = class extends BrowserResizeObserver {
+    constructor(callback: ResizeObserverCallback) {
+      super((entries, observer) => {
+        inLayoutCallback = true;
+        try {
+          callback(entries, observer);
+        } finally {
+          inLayoutCallback = false;
+        }
+      });
+    }
+  };
   const requestFrame = window.requestAnimationFrame.bind(window);
   const cancelFrame = window.cancelAnimationFrame.bind(window);
   const startTimer = window.setTimeout.bind(window);
@@ -26,7 +44,7 @@ export function installProbe(): void {
       timers.delete(id);
       handler();
     }, delay, ...args);
-    timers.add(id);
+    if (!inLayoutCallback) timers.add(id);
     return id;
   }) as typeof window.setTimeout;
   window.clearTimeout = (id) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp } from './harness';
+import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -17,7 +17,7 @@ describe('the sheet and the motion setting', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
     const undimmed = await coloursAt(page, [ABOVE_SHEET]);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await page.clock.runFor(FRAME_MS);
     expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
     const firstFrame = await coloursAt(page, [ABOVE_SHEET]);
@@ -27,7 +27,7 @@ describe('the sheet and the motion setting', () => {
     expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
     expect(await coloursAt(page, [ABOVE_SHEET])).toEqual(firstFrame);
 
-    await page.mouse.click(ABOVE_SHEET.x, ABOVE_SHEET.y);
+    await tapSettled(page, { x: ABOVE_SHEET.x, y: ABOVE_SHEET.y });
     await page.clock.runFor(FRAME_MS);
     expect(await sheet(page).count()).toBe(0);
     await context.close();
@@ -37,13 +37,13 @@ describe('the sheet and the motion setting', () => {
     const { context, page } = await phonePage(app.browser);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await page.clock.runFor(FRAME_MS);
     expect((await boxOf(sheet(page))).y).toBeGreaterThan(SHEET_TOP + 100);
     await runFor(page, 1000);
     expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
 
-    await page.mouse.click(ABOVE_SHEET.x, ABOVE_SHEET.y);
+    await tapSettled(page, { x: ABOVE_SHEET.x, y: ABOVE_SHEET.y });
     await page.clock.runFor(FRAME_MS);
     expect(await sheet(page).count()).toBe(1);
     await runFor(page, 1000);
@@ -55,7 +55,7 @@ describe('the sheet and the motion setting', () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await page.clock.runFor(FRAME_MS);
     expect((await boxOf(sheet(page))).y).toBe(SHEET_TOP);
     await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openExercise, passSplash, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openApp, openExercise, passSplash, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
@@ -18,7 +18,7 @@ describe('requests', () => {
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
     await openExercise(page, app.url, PURSED_LIP);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 183_000, 1000);
     expect(await sheetCount(page)).toBe(0);
 
@@ -112,6 +112,7 @@ describe('rough handling', () => {
     const point = () => ({ x: random() * PHONE.width, y: random() * PHONE.height });
     const splashSeen = () => page.getByTestId('splash-logo').count();
 
+    // Rough on purpose: taps come at once, settled page or not, and need not land.
     for (let step = 0; step < 300; step++) {
       const action = random();
       const { x, y } = point();
@@ -152,13 +153,13 @@ describe('rough handling', () => {
     const start = page.getByRole('button', { name: 'Start' });
 
     const cycle = async (close: 'dim' | 'back' | 'end') => {
-      await start.click();
+      await tapSettled(page, start);
       await runFor(page, 2000, 250);
       const running = await probe(page);
       expect(running).toMatchObject({ wakeLocks: 1 });
       // The ring waits for its next change on a timer, then on a frame.
       expect(running.frames + running.timers).toBeGreaterThan(0);
-      if (close === 'dim') await page.mouse.click(PHONE.width / 2, 80);
+      if (close === 'dim') await tapSettled(page, { x: PHONE.width / 2, y: 80 });
       if (close === 'back') await page.goBack();
       await runFor(page, close === 'end' ? 181_000 : 1000, 1000);
       await runFor(page, 1000, 100);
@@ -177,7 +178,7 @@ describe('rough handling', () => {
   it('shows the time really left after a minute in the background, and still ends once', async () => {
     const { context, page } = await phonePage(app.browser);
     await openExercise(page, app.url, PURSED_LIP);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_500, 500);
     expect(await timeText(page)).toBe('2:50');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { openApp, passSplash, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -21,7 +21,10 @@ async function openAfterAnotherPage(page: Page) {
 
 /** Leaves the app by back onto the page before it, and comes back by forward: the app starts again. */
 async function leaveAndReturn(page: Page, backs: number) {
-  await page.evaluate((steps) => history.go(-steps), backs);
+  // The page may leave before Playwright has heard back from it.
+  await page.evaluate((steps) => history.go(-steps), backs).catch((error: Error) => {
+    if (!error.message.includes('Execution context was destroyed')) throw error;
+  });
   await page.waitForURL(/robots\.txt$/);
   await page.goForward();
   await passSplash(page);
@@ -34,7 +37,7 @@ async function forward(page: Page) {
 
 describe('pages restored from the history of an earlier visit', () => {
   const LEAVINGS: [string, (page: Page) => Promise<unknown>][] = [
-    ['its back arrow', (page) => backArrow(page).click()],
+    ['its back arrow', (page) => tapSettled(page, backArrow(page))],
     ['the browser back', (page) => page.goBack()],
   ];
 
@@ -42,9 +45,9 @@ describe('pages restored from the history of an earlier visit', () => {
     const { context, page } = await phonePage(app.browser);
     const errors = watchErrors(page);
     await openAfterAnotherPage(page);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await runFor(page, 500);
-    await page.getByRole('button', { name: EQUAL_BREATHING }).click();
+    await tapSettled(page, page.getByRole('button', { name: EQUAL_BREATHING }));
     await runFor(page, 500);
     await leaveAndReturn(page, 3);
     expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
@@ -58,7 +61,7 @@ describe('pages restored from the history of an earlier visit', () => {
     await leave(page);
     await runFor(page, 500);
     expect([path(page), await onHome(page)]).toEqual(['/home', true]);
-    await backArrow(page).click();
+    await tapSettled(page, backArrow(page));
     await runFor(page, 500);
     expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
     expect(errors).toEqual([]);

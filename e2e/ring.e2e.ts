@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -61,7 +61,7 @@ const ringChangesAfterFrames = (page: Page) => page.evaluate(() => (window as un
 
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP);
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 1000);
 }
 

@@ -45,7 +45,7 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
     await reach(page, cdp, instructions);
     const panel = await boxOf(instructions);
     const before = await instructions.evaluate((element) => element.scrollTop);
-    await swipeUp(cdp, panel.x + panel.width / 2, panel.y + panel.height / 2, panel.height / 2);
+    await swipeUp(page, cdp, panel.x + panel.width / 2, panel.y + panel.height / 2, panel.height / 2);
     expect(await instructions.evaluate((element) => element.scrollTop)).toBeGreaterThan(before);
 
     await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
@@ -56,14 +56,14 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
 
 describe.each([PHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height, where everything fits', (viewport) => {
   // A swipe at the screen's edge, clear of the instructions, which scroll on their own.
-  const swipeAtEdge = (cdp: CDPSession) => swipeUp(cdp, 8, viewport.height / 2, viewport.height / 3);
+  const swipeAtEdge = (page: Page, cdp: CDPSession) => swipeUp(page, cdp, 8, viewport.height / 2, viewport.height / 3);
 
   it('the welcome column and the detail body hold still under a swipe', async () => {
     const { page, cdp } = await withFinger(viewport);
     await openApp(page, app.url);
     await passSplash(page);
     const arrow = await boxOf(page.getByRole('button', { name: 'Next' }));
-    await swipeAtEdge(cdp);
+    await swipeAtEdge(page, cdp);
     expect(await boxOf(page.getByRole('button', { name: 'Next' }))).toEqual(arrow);
     await page.context().close();
 
@@ -71,7 +71,7 @@ describe.each([PHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height, where ev
     await openExercise(detail.page, app.url, 'Respiration égale 5 minutes');
     const start = await boxOf(detail.page.getByRole('button', { name: 'Start' }));
     expect(start.y + start.height).toBe(viewport.height);
-    await swipeAtEdge(detail.cdp);
+    await swipeAtEdge(detail.page, detail.cdp);
     expect(await boxOf(detail.page.getByRole('button', { name: 'Start' }))).toEqual(start);
     await detail.page.context().close();
   });

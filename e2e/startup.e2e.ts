@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { axeViolations } from './axe';
 import { holdRequests, openApp, passSplash, phonePage, runFor, servedApp } from './harness';
 
 const app = servedApp();
@@ -125,9 +124,9 @@ it('finds one main landmark, and nothing else wrong, on the splash page', async 
   // two seconds with it.
   await page.clock.resume();
   // Every rule, best practices too, but that of a level-1 heading: the splash page shows no text.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['page-has-heading-one']).analyze();
+  const violations = await axeViolations(page, { rules: { 'page-has-heading-one': { enabled: false } } });
   await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html).join(', ')}`)).toEqual([]);
+  expect(violations).toEqual([]);
   await expect(page.getByRole('main').count()).resolves.toBe(1);
   await context.close();
 });

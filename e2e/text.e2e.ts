@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, servedApp, SETTLE_MS, SMALL_PHONE } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -34,7 +34,7 @@ describe.each<[{ width: number; height: number }, string[]]>([
     const { context, page } = await phonePage(app.browser, viewport);
     await openHome(page, app.url);
     for (const card of CARDS) {
-      await page.getByRole('button', { name: card }).click();
+      await tapSettled(page, page.getByRole('button', { name: card }));
       await runFor(page, 500);
       const { text, size, fontFamily, cut, box, room } = await titleOf(page);
       expect([text, fontFamily, cut]).toEqual([card.replace(/ \d+ minutes$/, ''), 'Acme_400Regular', false]);
@@ -53,7 +53,7 @@ describe.each<[{ width: number; height: number }, string[]]>([
       } else {
         expect(size).toBe(20);
       }
-      await shownBar(page).getByRole('button', { name: 'Back' }).click();
+      await tapSettled(page, shownBar(page).getByRole('button', { name: 'Back' }));
       await runFor(page, 500);
     }
     await context.close();
@@ -73,9 +73,9 @@ const familyOf = (page: Page, text: string) =>
       return fontFamily.includes('_400Regular') && !document.fonts.check(`${fontSize} ${fontFamily}`) ? 'not loaded' : fontFamily;
     });
 
-// Runs the clock until the text is drawn in the family, or gives up after a few seconds.
+// Runs the clock until the text is drawn in the family, or gives up.
 async function waitForFamily(page: Page, text: string, family: string) {
-  for (let tries = 0; tries < 50 && (await familyOf(page, text)) !== family; tries++) await runFor(page, 100);
+  await runUntil(page, async () => (await familyOf(page, text)) === family);
   return familyOf(page, text);
 }
 
@@ -92,24 +92,19 @@ it('a typeface that could not be fetched is fetched again for the next page that
   await openHome(page, app.url);
   await runFor(page, 500);
   expect(await familyOf(page, 'TAVILOU')).not.toMatch(/AmaticSC/);
-  await page.getByRole('button', { name: 'Respiration égale 5 minutes' }).click();
-  await runFor(page, SETTLE_MS);
+  await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
   expect(await familyOf(page, 'Respiration égale')).not.toMatch(/Acme/);
   const whileOffline = fetched.length;
   expect(whileOffline).toBeGreaterThanOrEqual(2);
 
   online = true;
-  await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, SETTLE_MS);
-  await page.getByRole('button', { name: 'Sortir 10 minutes' }).click();
+  await tapSettled(page, shownBar(page).getByRole('button', { name: 'Back' }));
+  await tapSettled(page, page.getByRole('button', { name: 'Sortir 10 minutes' }));
   expect(await waitForFamily(page, 'Sortir', 'Acme_400Regular')).toBe('Acme_400Regular');
-  await runFor(page, SETTLE_MS);
 
-  await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, SETTLE_MS);
-  await shownBar(page).getByRole('button', { name: 'Back' }).click();
-  await runFor(page, SETTLE_MS);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, shownBar(page).getByRole('button', { name: 'Back' }));
+  await tapSettled(page, shownBar(page).getByRole('button', { name: 'Back' }));
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   await runFor(page, 500);
   expect(await waitForFamily(page, 'TAVILOU', 'AmaticSC_400Regular')).toBe('AmaticSC_400Regular');
   expect(fetched.length).toBeGreaterThan(whileOffline);

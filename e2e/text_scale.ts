@@ -9,17 +9,26 @@
  */
 export function scaleText(scale: number): void {
   type TextProps = { allowFontScaling?: boolean; maxFontSizeMultiplier?: number };
-  type Fiber = { type?: { displayName?: string } | string | null; memoizedProps?: TextProps; return?: Fiber | null };
+  type Fiber = {
+    type?: { displayName?: string } | string | null;
+    memoizedProps?: TextProps;
+    return?: Fiber | null;
+    alternate?: Fiber | null;
+  };
   // React's tag for an element of the page: the search stops at the next one up.
   const HOST_ELEMENT = 5;
-  // What this script set on an element, beside what the app had set there.
-  type Scaled = { fontSize: string; lineHeight: string; appFontSize: string; appLineHeight: string };
+  // What this script set on an element and by how much, beside what the app had set there.
+  type Scaled = { grow: number; fontSize: string; lineHeight: string; appFontSize: string; appLineHeight: string };
   const scaled = new WeakMap<HTMLElement, Scaled>();
 
   // The props of the Text component whose own element this is; none for a nested text, which inherits.
   function textProps(element: HTMLElement): TextProps | undefined {
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    const own = key ? (element as unknown as Record<string, Fiber & { tag: number }>)[key] : undefined;
+    const internals = element as unknown as Record<string, unknown>;
+    const key = (prefix: string) => Object.keys(element).find((name) => name.startsWith(prefix)) ?? '';
+    let own = internals[key('__reactFiber$')] as Fiber | undefined;
+    // React keeps the fiber that made the element; after an update the current one may be its
+    // alternate, which holds the element's latest props, and whose parents hold theirs.
+    if (own?.alternate && own.memoizedProps !== internals[key('__reactProps$')]) own = own.alternate;
     for (let fiber = own?.return; fiber && (fiber as { tag?: number }).tag !== HOST_ELEMENT; fiber = fiber.return ?? undefined) {
       if (typeof fiber.type === 'object' && fiber.type?.displayName === 'Text') {
         return element.tagName === 'SPAN' ? undefined : fiber.memoizedProps;
@@ -31,20 +40,21 @@ export function scaleText(scale: number): void {
   function scaleOne(element: HTMLElement, props: TextProps) {
     const { style } = element;
     const mine = scaled.get(element);
-    if (mine && style.fontSize === mine.fontSize && style.lineHeight === mine.lineHeight) return;
+    const cap = props.maxFontSizeMultiplier ?? 0;
+    const grow = props.allowFontScaling === false ? 1 : cap >= 1 ? Math.min(scale, cap) : scale;
+    // Unless the app has written since or changed how the text scales, it is drawn as it should be.
+    if (mine && mine.grow === grow && style.fontSize === mine.fontSize && style.lineHeight === mine.lineHeight) return;
     // Where the app has not written since, put back what it had; then read its sizes afresh.
     if (mine) {
       if (style.fontSize === mine.fontSize) style.fontSize = mine.appFontSize;
       if (style.lineHeight === mine.lineHeight) style.lineHeight = mine.appLineHeight;
     }
     const app = { appFontSize: style.fontSize, appLineHeight: style.lineHeight };
-    const cap = props.maxFontSizeMultiplier ?? 0;
-    const grow = props.allowFontScaling === false ? 1 : cap >= 1 ? Math.min(scale, cap) : scale;
     const computed = getComputedStyle(element);
     style.fontSize = `${parseFloat(computed.fontSize) * grow}px`;
     // A line height of 'normal' follows the font size by itself.
     if (computed.lineHeight.endsWith('px')) style.lineHeight = `${parseFloat(computed.lineHeight) * grow}px`;
-    scaled.set(element, { fontSize: style.fontSize, lineHeight: style.lineHeight, ...app });
+    scaled.set(element, { grow, fontSize: style.fontSize, lineHeight: style.lineHeight, ...app });
   }
 
   const observer = new MutationObserver(() => {

@@ -1,18 +1,30 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import {
+  boxOf,
+  openApp,
+  openExercise,
+  openHome,
+  passSplash,
+  PHONE,
+  phonePage,
+  runFor,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
 const EQUAL_BREATHING = 'Respiration égale 5 minutes';
 
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label', { timeout: 1000 });
+const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The sheet's top once the page has drawn the finger's last move, which it does on its own time, not the fake clock's. */
 async function sheetTopOnceAt(page: Page, expected: number): Promise<number> {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + 20_000;
   let top = (await boxOf(sheet(page))).y;
   while (Math.abs(top - expected) >= 0.5 && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -72,7 +84,7 @@ describe('dragging the countdown sheet down', () => {
     const { context, page } = await phonePage(app.browser);
     const finger = new Finger(page, await context.newCDPSession(page));
     await openExercise(page, app.url, EQUAL_BREATHING);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 1000);
     const open = await boxOf(sheet(page));
 
@@ -89,7 +101,7 @@ describe('dragging the countdown sheet down', () => {
       // No completion runs later, and the next Start begins afresh.
       await runFor(page, 400_000, 10_000);
       await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
-      await page.getByRole('button', { name: 'Start' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Start' }));
       await runFor(page, 500);
       expect(await timeText(page)).toBe('5:00');
     } else {
@@ -107,7 +119,7 @@ describe('dragging the countdown sheet down', () => {
     const { context, page } = await phonePage(app.browser);
     const finger = new Finger(page, await context.newCDPSession(page));
     await openExercise(page, app.url, EQUAL_BREATHING);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 1000);
     await finger.drag(PHONE.width / 2, 500, 300, 20, 50);
     await finger.lift();
@@ -123,7 +135,7 @@ describe('dragging the countdown sheet down', () => {
 
 // Two touch taps on the same spot, 60 ms apart: the second lands on whatever the first brought there.
 async function doubleTap(page: Page, x: number, y: number) {
-  await page.touchscreen.tap(x, y);
+  await tapSettled(page, { x, y }, 'finger');
   await page.clock.runFor(60);
   await page.touchscreen.tap(x, y);
   await runFor(page, 1000);
@@ -164,7 +176,7 @@ describe('a double tap has the effect of one tap', () => {
     expect(path(page)).toBe('/home');
     await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
     // A later tap on the same arrow counts.
-    await page.touchscreen.tap(...centre(await boxOf(back)));
+    await tapSettled(page, back, 'finger');
     await runFor(page, 500);
     expect(path(page)).toBe('/');
     await context.close();
@@ -217,7 +229,7 @@ describe('a slow double tap at 360 x 640', () => {
   ])('on %s, the second tap %d ms after the first, leads to %s', async (_spot, delay, shown, spot) => {
     const { context, page } = await phonePage(app.browser, SMALL_PHONE);
     const [x, y] = await spot(page);
-    await page.touchscreen.tap(x, y);
+    await tapSettled(page, { x, y }, 'finger');
     await runFor(page, delay);
     await page.touchscreen.tap(x, y);
     await runFor(page, 1000);

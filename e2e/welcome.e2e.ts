@@ -1,4 +1,4 @@
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE, watchErrors } from './harness';
+import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -53,7 +53,7 @@ it('never goes back to the splash page, and back on the welcome page leaves the 
   await openApp(page, app.url);
   await passSplash(page);
 
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   await page.getByText('Exercices de respiration').waitFor();
   await page.goBack();
   await page.getByText('bienvenue dans votre').waitFor();

@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the app, offline,
 // and checks what a phone gets from app.json: no config warning, light only, portrait only (also on
 // Android 16's large screens), dark system-bar icons, the native splash logo in the splash page's
-// place, an activity that outlives text-size and language changes, only the permissions the app
-// uses, local notifications without push, the end-of-session sound in a format each platform
+// place, an activity that outlives text-size, bold-text and language changes, a layout that no
+// right-to-left language mirrors, only the permissions the app uses (with exact alarms for the end
+// of a session), local notifications without push, the end-of-session sound in a format each platform
 // plays for a notification, and launcher icons as launchers and stores show them; and that
 // eas.json's profiles are the builds the README describes.
 // Needs no SDK and no network.
@@ -33,14 +34,24 @@ const ANDROID_PORTRAIT = new Set(['portrait', 'sensorPortrait', 'userPortrait'])
 const IOS_PORTRAIT = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 // Without it, Android 16 lets an app that targets API 36 rotate on screens 600 dp and wider.
 const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
-// The end-of-session notification (asked for at run time on Android 13 and later) and pulse. No
-// exact alarm: the notification library falls back to an inexact one without it. Debug builds also
-// keep INTERNET, their line to the dev server.
-const RELEASE_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'];
+// The end-of-session notification (asked for at run time on Android 13 and later), the exact alarm
+// that rings it on time, and the pulse. Debug builds also keep INTERNET, their line to the dev server.
+const RELEASE_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.VIBRATE',
+];
+// The highest API each exact-alarm permission is asked for on: USE_EXACT_ALARM on all (Android 13
+// and later grant it at install), SCHEDULE_EXACT_ALARM only up to Android 12, which grants it at
+// install, since Android 14 denies it until the user allows it.
+const EXACT_ALARM_MAX_SDK = { 'android.permission.USE_EXACT_ALARM': 'none', 'android.permission.SCHEDULE_EXACT_ALARM': '32' };
 const DEV_SERVER_PERMISSION = 'android.permission.INTERNET';
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
 // Changes the main activity handles itself instead of being recreated, which would end a countdown.
-const HANDLED_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
+const HANDLED_CONFIG_CHANGES = ['fontScale', 'fontWeightAdjust', 'density', 'locale', 'layoutDirection'];
+// The user default that React Native's RCTI18nUtil reads to mirror its layout on iOS.
+const IOS_ALLOW_RTL = 'RCTI18nUtil_allowRTL';
 // What libraries that the linked ones pull from Maven ask for in their own manifests, from their
 // published sources: they are not in node_modules, so the merge below cannot read them.
 const MAVEN_PERMISSIONS = {
@@ -83,6 +94,9 @@ const NOTIFICATION_SOUND = 'bell.wav';
 const IOS_NOTIFICATION_SOUND_MAX_S = 30;
 const WAVE_LINEAR_PCM = 1;
 const LOCAL_NOTIFICATION_ICON = 'expo.modules.notifications.default_notification_icon';
+// Android's status bar draws a notification's icon 24 dp square; its glyph fills the 20 dp inside.
+const STATUS_ICON_DP = 24;
+const STATUS_ICON_LIVE_DP = 20;
 const PUSH_ENTITLEMENT = 'aps-environment';
 const PUSH_BACKGROUND_MODE = 'remote-notification';
 const IOS_USAGE_DESCRIPTION = /^NS\w*UsageDescription$/;
@@ -143,8 +157,9 @@ function elements(node, tag, found = []) {
 }
 
 /**
- * Where a picture is not transparent, in pixels: the width and height of that part's bounding box,
- * and its farthest reach from the picture's centre; with the picture's own width and height.
+ * Where a picture is not transparent, in pixels: the width, height and top-left corner of that
+ * part's bounding box, and its farthest reach from the picture's centre; with the picture's own
+ * width and height.
  */
 async function opaquePart(file) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -156,7 +171,7 @@ async function opaquePart(file) {
       reach = Math.max(reach, Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2));
     }
   }
-  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), reach, width: info.width, height: info.height };
+  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), left, top, reach, width: info.width, height: info.height };
 }
 
 /** Whether a picture has an alpha channel, and how many of its border pixels are nearly white. */
@@ -174,13 +189,17 @@ async function border(file) {
   return { alpha: channels === 4 || channels === 2, white, width, height };
 }
 
-/** The permission names a manifest asks for, and those it removes from the merge. */
+/** The permission names a manifest asks for, with the highest API each is asked for on, and those it removes from the merge. */
 async function permissionsOf(file) {
-  if (!existsSync(file)) return { asked: [], removed: [] };
+  if (!existsSync(file)) return { asked: [], removed: [], maxSdk: [] };
   const { manifest } = await XML.readXMLAsync({ path: file });
   const entries = PERMISSION_TAGS.flatMap((tag) => manifest?.[tag] ?? []).map(({ $ }) => $);
-  const names = (remove) => entries.filter((entry) => (entry['tools:node'] === 'remove') === remove).map((entry) => entry['android:name']);
-  return { asked: names(false), removed: names(true) };
+  const kept = entries.filter((entry) => entry['tools:node'] !== 'remove');
+  return {
+    asked: kept.map((entry) => entry['android:name']),
+    removed: entries.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']),
+    maxSdk: kept.map((entry) => [entry['android:name'], entry['android:maxSdkVersion'] ?? 'none']),
+  };
 }
 
 /** A WAVE file's encoding (its format chunk's tag) and length in seconds. */
@@ -245,7 +264,9 @@ async function mergedPermissions(app, libraries, buildType) {
     ...main.asked.filter((name) => !removedByOwn.has(name)),
     ...linked.flatMap(({ asked }) => asked).filter((name) => !removedByApp.has(name)),
   ];
-  return { kept: [...new Set(kept)].sort(), removed: removedByApp };
+  // Every manifest that asks for a permission, with its API limit: the merger keeps the highest.
+  const maxSdk = (permission) => [...new Set([own, main, ...linked].flatMap((manifest) => manifest.maxSdk).filter(([name]) => name === permission).map(([, limit]) => limit))];
+  return { kept: [...new Set(kept)].sort(), removed: removedByApp, maxSdk };
 }
 
 /** The Maven libraries of MAVEN_PERMISSIONS that a linked library's Gradle file depends on, with that library's package. */
@@ -333,6 +354,8 @@ async function checkAndroid(project) {
     HANDLED_CONFIG_CHANGES.every((change) => configChanges.includes(change)),
     `a change of ${HANDLED_CONFIG_CHANGES.join(', ')} keeps the main activity (configChanges: ${configChanges.join(', ')})`,
   );
+  const supportsRtl = AndroidConfig.Manifest.getMainApplication(manifest)?.$['android:supportsRtl'];
+  check('android', supportsRtl === 'false', `a right-to-left system language mirrors nothing (supportsRtl: ${supportsRtl})`);
   const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY);
   check(
     'android',
@@ -347,6 +370,13 @@ async function checkAndroid(project) {
     'android',
     release.kept.join() === RELEASE_PERMISSIONS.join(),
     `a release build asks for ${RELEASE_PERMISSIONS.join(', ')} alone (${release.kept.join(', ') || 'none'}, from the app and ${libraries.length} linked libraries)`,
+  );
+  const upTo = (limit) => (limit === 'none' ? 'on every Android version' : `up to API ${limit}`);
+  const limits = Object.entries(EXACT_ALARM_MAX_SDK).map(([name, limit]) => ({ name: name.replace('android.permission.', ''), limit, found: release.maxSdk(name) }));
+  check(
+    'android',
+    limits.every(({ limit, found }) => found.join() === limit),
+    `the end rings on an exact alarm: ${limits.map(({ name, limit, found }) => `${name} ${found.map(upTo).join(' and ') || 'missing'} (wanted: ${upTo(limit)})`).join(', ')}`,
   );
   for (const { artifact, linkedBy } of await mavenLibraries(libraries)) {
     const asked = MAVEN_PERMISSIONS[artifact].filter((name) => !RELEASE_PERMISSIONS.includes(name));
@@ -366,10 +396,13 @@ async function checkAndroid(project) {
     ?.$['android:resource'];
   const iconFile = join(res, 'drawable-xxxhdpi', `${iconResource?.replace('@drawable/', '')}.png`);
   const icon = existsSync(iconFile) && (await opaquePart(iconFile));
+  const iconDp = (pixels) => Math.round((pixels / XXXHDPI_SCALE) * 10) / 10;
+  const liveEdge = ((STATUS_ICON_DP - STATUS_ICON_LIVE_DP) / 2) * XXXHDPI_SCALE;
+  const inLiveArea = icon && Math.min(icon.left, icon.top) >= liveEdge && Math.max(icon.left + icon.opaque, icon.top + icon.opaqueHeight) <= icon.width - liveEdge;
   check(
     'android',
-    icon && icon.opaque < icon.width,
-    `the notification's status-bar icon is a silhouette on a transparent ground (${iconResource}${icon ? `, ${icon.opaque} of ${icon.width} px wide` : ', missing'}), not the launcher icon's filled square`,
+    icon && icon.width === STATUS_ICON_DP * XXXHDPI_SCALE && inLiveArea && Math.max(icon.opaque, icon.opaqueHeight) === STATUS_ICON_LIVE_DP * XXXHDPI_SCALE,
+    `the notification's status-bar icon fills its ${STATUS_ICON_LIVE_DP} dp live area on a transparent ground (${iconResource}${icon ? `, ${iconDp(icon.opaque)}x${iconDp(icon.opaqueHeight)} dp from ${iconDp(icon.left)}, ${iconDp(icon.top)} dp of ${iconDp(icon.width)}` : ', missing'})`,
   );
 
   const launcher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
@@ -414,6 +447,14 @@ async function checkIos(project) {
       : `no iPad orientations of its own, so an iPad takes the iPhone's (device family ${[...families].join(' ')})`,
   );
   check('ios', info.UIUserInterfaceStyle === 'Light', `user interface style is Light (${info.UIUserInterfaceStyle})`);
+  const appDelegate = await readFile(join(ios, name, 'AppDelegate.swift'), 'utf8');
+  const allowRtlAt = appDelegate.search(new RegExp(String.raw`UserDefaults\.standard\.set\(false, forKey: "${IOS_ALLOW_RTL}"\)`));
+  const reactNativeAt = appDelegate.indexOf('startReactNative(');
+  check(
+    'ios',
+    allowRtlAt >= 0 && reactNativeAt > allowRtlAt,
+    `a right-to-left system language mirrors nothing: the app delegate sets ${IOS_ALLOW_RTL} to false ${allowRtlAt < 0 ? '(not found)' : reactNativeAt > allowRtlAt ? 'before React Native starts' : 'only after React Native starts'}`,
+  );
   const usageDescriptions = Object.keys(info).filter((key) => IOS_USAGE_DESCRIPTION.test(key));
   check('ios', usageDescriptions.length === 0, `no permission usage description (${usageDescriptions.join(', ') || 'none'})`);
   const entitlementsFile = join(ios, name, `${name}.entitlements`);

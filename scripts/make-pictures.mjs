@@ -1,11 +1,11 @@
 // Generates the app's pictures in assets/images/ (logo, avatar, breathing and
-// calm illustrations) and its launcher icons in assets/icons/. Each picture is an
-// SVG drawing rendered in headless Chromium via playwright-core, captured without
-// loss and compressed with sharp. Each picture of assets/images/ takes the fewest
-// bytes that keep the look it had with the encodings it had first (the reference):
-// a JPEG the lowest mozjpeg quality, a PNG the smallest palette, whose structural
-// similarity (SSIM) to the reference is at least 0.99. It prints each picture's
-// bytes before and after, and its SSIM.
+// calm illustrations) and its launcher and status-bar icons in assets/icons/. Each
+// picture is an SVG drawing rendered in headless Chromium via playwright-core,
+// captured without loss and compressed with sharp. Each picture of assets/images/
+// takes the fewest bytes that keep the look it had with the encodings it had first
+// (the reference): a JPEG the lowest mozjpeg quality, a PNG the smallest palette,
+// whose structural similarity (SSIM) to the reference is at least 0.99. It prints
+// each picture's bytes before and after, and its SSIM.
 //
 // Run from anywhere:   node scripts/make-pictures.mjs
 // Only some files:     node scripts/make-pictures.mjs logo.png calm1.jpg
@@ -407,6 +407,48 @@ function adaptiveMonochrome(w, h) {
     <rect x="0" y="0" width="${2 * cx}" height="${2 * cx}" fill="${C.white}" mask="url(#petalCut)"/>
     <g clip-path="url(#insideRing)">${waves}</g>`;
   return svg(w, h, defs, body, logoView(ADAPTIVE_LOGO_DP / ADAPTIVE_ICON_DP));
+}
+
+// Android's status bar draws a notification's icon 24 dp square from its alpha alone: a solid glyph
+// that fills the 20 dp in the middle, where the bar's other icons keep theirs.
+const STATUS_ICON_DP = 24;
+const STATUS_ICON_LIVE_DP = 20;
+
+/**
+ * The status-bar icon's lotus, in dp from the middle of its base: the logo's five petals, broader
+ * and shorter to hold whole pixels at 24 px, back to front, each with its angle, length and half
+ * its width.
+ */
+const STATUS_ICON_PETALS = [
+  { a: -64, length: 10, halfWidth: 2.4 },
+  { a: 64, length: 10, halfWidth: 2.4 },
+  { a: -32, length: 12, halfWidth: 2.9 },
+  { a: 32, length: 12, halfWidth: 2.9 },
+  { a: 0, length: 14.5, halfWidth: 3.3 },
+];
+
+/** A petal pointing up from (0, 0), as the logo's petal is drawn. */
+const statusIconPetal = ({ length: l, halfWidth: w }) =>
+  `M0,0 C${n(-1.25 * w)},${n(-0.22 * l)} ${n(-1.1 * w)},${n(-0.74 * l)} 0,${-l} C${n(1.1 * w)},${n(-0.74 * l)} ${n(1.25 * w)},${n(-0.22 * l)} 0,0 Z`;
+
+/**
+ * The end notification's status-bar icon: the logo's lotus in one solid shape, its petals parted by
+ * gaps nearly a pixel wide at 24 px, over the water, a bar as wide as the live area.
+ */
+function notificationIcon(w, h) {
+  const edge = (STATUS_ICON_DP - STATUS_ICON_LIVE_DP) / 2;
+  const water = 3;
+  const waterTop = STATUS_ICON_DP - edge - water;
+  const gap = 0.8;
+  // Each petal's outline cuts into the petals behind it, and its fill covers the inner half of the cut.
+  const petals = `<g transform="translate(${STATUS_ICON_DP / 2},${waterTop - 1.5})">${STATUS_ICON_PETALS.map((petal) => {
+    const path = `d="${statusIconPetal(petal)}" transform="rotate(${petal.a})"`;
+    return `<path ${path} fill="none" stroke="#000" stroke-width="${2 * gap}"/><path ${path} fill="${C.white}"/>`;
+  }).join('')}</g>`;
+  const body = `
+    <rect x="0" y="0" width="${STATUS_ICON_DP}" height="${STATUS_ICON_DP}" fill="${C.white}" mask="url(#petalGaps)"/>
+    <rect x="${edge}" y="${waterTop}" width="${STATUS_ICON_LIVE_DP}" height="${water}" rx="${water / 2}" fill="${C.white}"/>`;
+  return svg(w, h, `<mask id="petalGaps">${petals}</mask>`, body, [0, 0, STATUS_ICON_DP, STATUS_ICON_DP]);
 }
 
 /** Avatar: a figure sitting on a shore before a mirror-calm lake at dawn. */
@@ -991,6 +1033,7 @@ const PICTURES = [
   { file: 'ios.png', folder: 'icons', width: 1024, height: 1024, draw: iosIcon },
   { file: 'android_foreground.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveForeground, transparent: true },
   { file: 'android_monochrome.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveMonochrome, transparent: true },
+  { file: 'android_notification.png', folder: 'icons', width: 96, height: 96, draw: notificationIcon, transparent: true },
 ];
 
 /** The picture drawn in Chromium, without loss, as a PNG. */

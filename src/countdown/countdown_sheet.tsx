@@ -53,7 +53,9 @@ export function CountdownSheet() {
   }, [navigation, returnBottomSheet]);
   const end = useCallback(() => {
     if (!navigation.isFocused()) return;
-    if (followed.current?.signalsInApp() ?? true) signalSessionEnd(translate(SESSION_OVER));
+    const signal = () => signalSessionEnd(translate(SESSION_OVER));
+    if (followed.current) followed.current.end(signal);
+    else signal();
     returnBottomSheet();
   }, [navigation, returnBottomSheet]);
   const dismiss = useSettledPress(close);

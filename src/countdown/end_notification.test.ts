@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { PermissionStatus } from 'expo';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 
 import { moveAppTo, trackAppState } from '../test/app_state';
-import { notificationCentre, scheduling } from '../test/notifications';
+import { notificationCentre, platformPhones, scheduling } from '../test/notifications';
 import { createEndNotification } from './end_notification';
 
 const MESSAGE = { title: 'Séance terminée', body: 'Respiration égale' };
@@ -14,7 +13,7 @@ const standing = () => notificationCentre.scheduled().filter(({ takenBackAt }) =
 beforeEach(() => {
   jest.useFakeTimers();
   trackAppState();
-  notificationCentre.reset({ answered: PermissionStatus.GRANTED });
+  notificationCentre.reset({ phone: platformPhones().allowed });
 });
 
 afterEach(() => {
@@ -22,23 +21,22 @@ afterEach(() => {
 });
 
 describe('the end notification of a followed countdown', () => {
-  it.each<[string, () => Promise<void>, number]>([
-    ['a system dialog over the app, the control centre (inactive)', () => moveAppTo('inactive'), 0],
-    ['the app leaving twice before its return', async () => {
-      await moveAppTo('background');
-      await moveAppTo('inactive');
-      await moveAppTo('background');
-    }, 1],
-  ])('leaves as many notifications standing as it should: %s', async (_case, meanwhile, expected) => {
+  it('stands from Start on, one at a time and due at the end, whatever the app does meanwhile', async () => {
+    const end = Math.ceil((Date.now() + 301_000) / 1000) * 1000;
     const countdown = createEndNotification().followCountdown(301, MESSAGE);
-    await meanwhile();
-    expect(standing()).toHaveLength(expected);
+    await settle();
+    expect(standing().map(({ date }) => date)).toEqual([end]);
+    for (const state of ['inactive', 'active', 'background', 'inactive', 'background', 'active'] as const) {
+      await moveAppTo(state);
+      expect(standing().map(({ date }) => date)).toEqual([end]);
+    }
     countdown.stop();
   });
 
-  it('takes its notification back when the sheet goes, wherever the app is', async () => {
+  it('takes its notification back when the sheet goes before the end, wherever the app is', async () => {
     const countdown = createEndNotification().followCountdown(301, MESSAGE);
     await moveAppTo('background');
+    await settle();
     expect(standing()).toHaveLength(1);
     countdown.stop();
     await settle();
@@ -53,18 +51,30 @@ describe('the end notification of a followed countdown', () => {
     });
     createEndNotification();
     await settle();
+    await moveAppTo('background');
     jest.advanceTimersByTime(61_000);
     expect([standing().length, notificationCentre.rung().length]).toEqual([0, 0]);
   });
 
-  // iOS runs an app's timers for some seconds after it has left; its sound would not play then.
-  it('leaves the end to its notification when the countdown ends with the app away', async () => {
-    const countdown = createEndNotification().followCountdown(2, MESSAGE);
+  // A notification left in the tray by the countdown before says nothing of this one.
+  it('rings this countdown\'s end in the app though the last one\'s notification is still in the tray', async () => {
+    const followed = createEndNotification();
+    const first = followed.followCountdown(2, MESSAGE);
     await moveAppTo('background');
     jest.advanceTimersByTime(3000);
-    expect(countdown.signalsInApp()).toBe(false);
-    countdown.stop();
+    await moveAppTo('active');
+    const firstSignal = jest.fn();
+    first.end(firstSignal);
+    first.stop();
     await settle();
-    expect([standing().length, notificationCentre.rung().length]).toEqual([1, 1]);
+
+    const second = followed.followCountdown(2, MESSAGE);
+    await settle();
+    jest.advanceTimersByTime(2000);
+    const secondSignal = jest.fn();
+    second.end(secondSignal);
+    second.stop();
+    await settle();
+    expect([notificationCentre.rung().length, firstSignal.mock.calls.length, secondSignal.mock.calls.length]).toEqual([1, 0, 1]);
   });
 });

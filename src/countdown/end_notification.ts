@@ -1,10 +1,11 @@
-import { PermissionStatus } from 'expo';
 // The library's own modules, not its index: the index registers for push at load, which throws in
 // Expo Go on Android and weighs eight times as much.
 import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+import { getPresentedNotificationsAsync } from 'expo-notifications/build/getPresentedNotificationsAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { AndroidNotificationPriority, SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { AndroidNotificationPriority, type Notification, SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { getLastNotificationResponse } from 'expo-notifications/build/NotificationsEmitter';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { AppState, Platform } from 'react-native';
@@ -24,13 +25,21 @@ const CHANNEL_NAME = 'Fin de séance';
 const BELL_SOUND = 'bell.wav';
 // Back in front later than this after the end, the app signals nothing: the moment has passed.
 const LATE_AFTER_SECONDS = 2;
+// Android still reports the app in front for 0.7 s after it has left (its process lifecycle waits
+// that long), and the library drops a notification due meanwhile: none is due sooner after a leave.
+const LEAVE_MARGIN_SECONDS = 1;
 const SECOND_MS = 1000;
 
+/** What the call gives, or `fallback` if it fails: a failing step costs itself alone. */
+const settled = <T>(call: () => T | Promise<T>, fallback: T): Promise<T> => Promise.resolve().then(call).catch(() => fallback);
+
 /**
- * The end notification on a phone. A countdown's notification is scheduled when the app leaves the
- * foreground, which keeps Android's inexact alarm close to its time (late by at most three quarters
- * of the time left then), and taken back when the app returns before the end or the sheet goes. A
- * notification due while the app is in front is never shown, since the app sets no handler for it.
+ * The end notification on a phone. A countdown's notification is scheduled at Start, once the
+ * permission allows, and again whenever the app leaves the foreground: an exact alarm rings on time
+ * either way, an inexact one (Android without the exact-alarm permission) rings late by up to three
+ * quarters of the time left when it was set. A notification due while the app is in front is
+ * dropped, since the app sets no handler for it. At the end the app asks the system whether the
+ * notification rang: if not, it takes it back and rings itself, unless the moment has passed.
  * Made once per run of the app.
  */
 export function createEndNotification(): EndNotification {
@@ -46,84 +55,105 @@ export function createEndNotification(): EndNotification {
   // A new run has no countdown: a notification left by a run the system ended while away is taken back.
   inTurn(() => cancelScheduledNotificationAsync(NOTIFICATION_ID));
 
-  // At every Start: the channel (made once, the same after), then the question if it was never
-  // answered; after a refusal Android still says it may ask again, so the status decides.
-  const prepare = () => {
-    if (Platform.OS === 'android') {
-      inTurn(() =>
-        setNotificationChannelAsync(CHANNEL_ID, {
-          name: translate(CHANNEL_NAME),
-          importance: AndroidImportance.HIGH,
-          sound: BELL_SOUND,
-          vibrationPattern: END_VIBRATION_MS,
-          enableVibrate: true,
-          showBadge: false,
-        }),
-      );
-    }
-    inTurn(async () => {
-      const { status } = await getPermissionsAsync();
-      if (status === PermissionStatus.UNDETERMINED) await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
-    });
+  // At the first Start of the run, where the system says it may ask: Android 13 and later report an
+  // app never asked as denied. Outside the steps, so that an unanswered question holds nothing up.
+  let question: Promise<unknown> | undefined;
+  const askOnce = () =>
+    (question ??= settled(async () => {
+      const { granted, canAskAgain } = await getPermissionsAsync();
+      if (!granted && canAskAgain) await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
+    }, undefined));
+
+  // Made at every Start, the same after the first.
+  const makeChannel = () => {
+    if (Platform.OS !== 'android') return;
+    inTurn(() =>
+      setNotificationChannelAsync(CHANNEL_ID, {
+        name: translate(CHANNEL_NAME),
+        importance: AndroidImportance.HIGH,
+        sound: BELL_SOUND,
+        vibrationPattern: END_VIBRATION_MS,
+        enableVibrate: true,
+        showBadge: false,
+      }),
+    );
   };
 
+  let started = 0;
+
   const followCountdown = (durationSeconds: number, { title, body }: EndMessage): FollowedCountdown => {
-    prepare();
+    makeChannel();
     // Counts the time away, as the ring's own clock does.
     const clock = startCountdownClock();
     const secondsLeft = () => durationSeconds - clock.elapsedSeconds();
-    // When the scheduled notification rings, in wall-clock milliseconds, while one is scheduled.
-    let ringsAt: number | undefined;
+    // Tells this countdown's notification from those of the countdowns before it.
+    const countdown = `${Date.now()}-${(started += 1)}`;
+    // Ended or closed: nothing is scheduled for it any more.
+    let over = false;
 
-    const schedule = () => {
-      const left = secondsLeft();
-      if (left <= 0) return;
-      // iOS drops a date's milliseconds, which would ring it before the end.
-      const date = Math.ceil((Date.now() + left * SECOND_MS) / SECOND_MS) * SECOND_MS;
+    const arm = () =>
       inTurn(async () => {
-        if (!(await getPermissionsAsync()).granted) return;
+        if (over || secondsLeft() <= 0 || !(await getPermissionsAsync()).granted) return;
+        const left = Math.max(secondsLeft(), LEAVE_MARGIN_SECONDS);
+        // iOS drops a date's milliseconds, which would ring it before the end.
+        const date = Math.ceil((Date.now() + left * SECOND_MS) / SECOND_MS) * SECOND_MS;
         await scheduleNotificationAsync({
           identifier: NOTIFICATION_ID,
           // Android 8 and later take the sound and vibration from the channel, earlier versions from here.
-          content: { title, body, sound: BELL_SOUND, vibrate: END_VIBRATION_MS, priority: AndroidNotificationPriority.HIGH },
+          content: { title, body, data: { countdown }, sound: BELL_SOUND, vibrate: END_VIBRATION_MS, priority: AndroidNotificationPriority.HIGH },
           trigger: { type: SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID },
         });
-        ringsAt = date;
       });
-    };
-    const takeBack = () =>
-      inTurn(async () => {
-        if (ringsAt === undefined) return;
-        ringsAt = undefined;
-        await cancelScheduledNotificationAsync(NOTIFICATION_ID);
-      });
+    const takeBack = () => inTurn(() => cancelScheduledNotificationAsync(NOTIFICATION_ID));
+    void askOnce().then(arm);
 
     // iOS's inactive state (a system dialog, the control centre) leaves the app shown, its timers running.
     let inFront = true;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
         inFront = false;
-        schedule();
+        arm();
       } else if (state === 'active') {
         inFront = true;
-        // Back before the end, the app rings it on time; after, its end decides.
-        if (secondsLeft() > 0) takeBack();
       }
     });
 
+    const ours = (notification: Notification | undefined) =>
+      notification?.request.identifier === NOTIFICATION_ID && notification.request.content.data?.countdown === countdown;
+    const rang = async () => {
+      const shown = await settled(getPresentedNotificationsAsync, []);
+      // A tap on the notification takes it out of the tray as it opens the app.
+      return shown.some(ours) || ours(await settled(() => getLastNotificationResponse()?.notification, undefined));
+    };
+    // Taken back first: once it cannot ring any more, the tray tells whether it did.
+    const decide = (signal: () => void) =>
+      inTurn(async () => {
+        await settled(() => cancelScheduledNotificationAsync(NOTIFICATION_ID), undefined);
+        if (!(await rang()) && -secondsLeft() <= LATE_AFTER_SECONDS) signal();
+        clock.stop();
+      });
+
     return {
-      signalsInApp: () => {
-        // Ended in the seconds iOS still runs an app that has left: its sound would not play, the notification rings.
-        if (!inFront) return false;
-        const late = -secondsLeft() > LATE_AFTER_SECONDS;
-        const rang = ringsAt !== undefined && ringsAt <= Date.now();
-        takeBack();
-        return !late && !rang;
+      end: (signal) => {
+        over = true;
+        if (inFront) {
+          decide(signal);
+          return;
+        }
+        // iOS runs the app's timers again from WillEnterForeground on, and reports it active only
+        // later: an end that falls before then, or while the app is away, waits for it.
+        const back = AppState.addEventListener('change', (state) => {
+          if (state !== 'active') return;
+          back.remove();
+          decide(signal);
+        });
       },
       stop: () => {
         subscription.remove();
-        // Closed before the end; a sheet that ended while the app was away leaves its notification to ring.
-        if (secondsLeft() > 0) takeBack();
+        // Closed before the end; after it, the end's decision takes the notification back.
+        if (over) return;
+        over = true;
+        takeBack();
         clock.stop();
       },
     };

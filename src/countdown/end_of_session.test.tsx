@@ -5,9 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 
 import { openExercise } from '../test/app';
-import { moveAppTo, trackAppState } from '../test/app_state';
+import { enterForeground, moveAppTo, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
-import { notificationCentre } from '../test/notifications';
+import { type Phone, PHONES, notificationCentre } from '../test/notifications';
 import { bellPlayer, endPulses } from '../test/sound';
 import { END_VIBRATION_MS } from './end_vibration';
 
@@ -28,6 +28,8 @@ const SIGNALLED = { bells: 1, pulses: [PULSE], announcements: [['Séance termin�
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // On a whole second: the countdown then ends on one, as the notification's due time does.
+  jest.setSystemTime(Date.UTC(2027, 0, 10, 8));
   jest.clearAllMocks();
   trackAppState();
   notificationCentre.reset();
@@ -46,7 +48,8 @@ describe('the end of a countdown on a phone', () => {
     expect(timer()?.props['aria-label']).toBe('0:00');
     expect(signals()).toEqual(NONE);
 
-    await runFor(2000, 500);
+    // The bell waits for the system to say that no notification rang; the announcement a second more.
+    await runFor(3000, 500);
     expect(timer()).toBeNull();
     expect(signals()).toEqual(SIGNALLED);
 
@@ -88,76 +91,111 @@ describe('the end of a countdown on a phone', () => {
 });
 
 describe('the end of a countdown with the phone put away', () => {
-  /** The phone locked, or another app in front, for a while: the wall clock moves on, the app's timers stand still. */
-  const away = async (ms: number) => {
-    await moveAppTo('background');
-    jest.setSystemTime(Date.now() + ms);
-  };
-  const awayFor = (ms: number) => async () => {
-    await away(ms);
+  const dismiss = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+  const leave = () => moveAppTo('background');
+  // Set at Start: when the countdown ends, in wall-clock milliseconds.
+  let end = 0;
+  /** When the last notification scheduled is due. */
+  const due = () => notificationCentre.scheduled().at(-1)?.date ?? end;
+  /** Back in front at a wall-clock time; the app's timers stood still while it was away. */
+  const backAt = async (time: number) => {
+    jest.setSystemTime(time);
     await moveAppTo('active');
   };
-  const dismiss = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+  const awayUntil = (time: () => number) => async () => {
+    await leave();
+    await backAt(time());
+  };
+  /** iOS's WillEnterForeground at a time: the app's timers run for most of a second before it is active. */
+  const throughForeground = (time: () => number) => async () => {
+    await leave();
+    jest.setSystemTime(time());
+    enterForeground();
+    await runFor(800, 100);
+    await moveAppTo('active');
+  };
+  const halfASecondBeforeTheEnd = () => advance(end - 500 - Date.now());
   const phone = {
     refuses: () => notificationCentre.reset({ answers: PermissionStatus.DENIED }),
-    asksOverTheApp: () => notificationCentre.reset({ coveringQuestion: true }),
     breaks: () => notificationCentre.break(),
+    ringsLate: (ms: number) => () => notificationCentre.ringLate(ms),
   };
-  const stayInFront = async () => {};
-  // The end is 121 s away when the app leaves.
-  const LONG_AFTER = 600_000;
-  const BEFORE = 60_000;
-  const A_SECOND_AFTER = 122_000;
 
-  type Outcome = { scheduled: number; takenBack: number; inApp: boolean; rung: number };
-  const inApp = (scheduled: number, takenBack: number): Outcome => ({ scheduled, takenBack, inApp: true, rung: 0 });
-  const byNotification: Outcome = { scheduled: 1, takenBack: 0, inApp: false, rung: 1 };
-  const silent = (scheduled: number, takenBack: number): Outcome => ({ scheduled, takenBack, inApp: false, rung: 0 });
+  // The end's one signal, or none once the app is back more than 2 s after it.
+  const OUTCOMES = {
+    'the bell in the app': { rung: 0, bell: true },
+    'the notification alone': { rung: 1, bell: false },
+    'no signal': { rung: 0, bell: false },
+  };
+  type Outcome = keyof typeof OUTCOMES;
+  const BELL: Outcome = 'the bell in the app';
+  const NOTIFICATION: Outcome = 'the notification alone';
+  const SILENCE: Outcome = 'no signal';
 
-  it.each<[string, (() => void) | null, () => Promise<void>, Outcome]>([
-    ['the app stays in front', null, stayInFront, inApp(0, 0)],
-    ['a question that covers the app at Start, as Android\'s does, allowed', phone.asksOverTheApp, stayInFront, inApp(1, 1)],
-    ['the app leaves, and is back long after the end', null, awayFor(LONG_AFTER), byNotification],
-    ['the app leaves, and is back before the end', null, awayFor(BEFORE), inApp(1, 1)],
-    ['the app leaves, and is back a second after the end', null, awayFor(A_SECOND_AFTER), byNotification],
-    ['the sheet is closed early once the app is back', null, async () => {
-      await awayFor(30_000)();
+  // The app leaves, if it does, 121 s before the end.
+  it.each<[string, Outcome, (() => void) | null, () => Promise<void>]>([
+    ['the app stays in front', BELL, null, async () => {}],
+    ['back a minute before the end', BELL, null, awayUntil(() => end - 60_000)],
+    ['back at the moment its notification is due, which the library hands to the app and drops', BELL, null, awayUntil(due)],
+    ['back a second after its notification is due', NOTIFICATION, null, awayUntil(() => due() + 1000)],
+    ['back ten minutes after the end', NOTIFICATION, null, awayUntil(() => end + 600_000)],
+    ['shown again just before the end and active just after it (WillEnterForeground, then DidBecomeActive)', BELL, null, throughForeground(() => end - 300)],
+    ['shown again a second after its notification is due, then active', NOTIFICATION, null, throughForeground(() => due() + 1000)],
+    ['opened with its notification a second after it is due', NOTIFICATION, null, async () => {
+      await leave();
+      jest.setSystemTime(due() + 1000);
+      notificationCentre.open();
+      await moveAppTo('active');
+    }],
+    ['left half a second before the end, back ten minutes later', NOTIFICATION, null, async () => {
+      await halfASecondBeforeTheEnd();
+      await awayUntil(() => end + 600_000)();
+    }],
+    ['left half a second before the end, which falls while iOS still runs the app, back ten minutes later', NOTIFICATION, null, async () => {
+      await halfASecondBeforeTheEnd();
+      await leave();
+      await runFor(3000, 100);
+      await backAt(end + 600_000);
+    }],
+    ['an alarm a minute late, back a second after the end', BELL, phone.ringsLate(60_000), awayUntil(() => end + 1000)],
+    ['an alarm five seconds late, back half a minute after the end', NOTIFICATION, phone.ringsLate(5000), awayUntil(() => end + 30_000)],
+    ['an alarm a minute late, back half a minute after the end', SILENCE, phone.ringsLate(60_000), awayUntil(() => end + 30_000)],
+    ['the sheet closed early once back', SILENCE, null, async () => {
+      await awayUntil(() => end - 90_000)();
       dismiss();
-    }, silent(1, 1)],
-    ['permission refused, back long after the end', phone.refuses, awayFor(LONG_AFTER), silent(0, 0)],
-    ['permission refused, back a second after the end', phone.refuses, awayFor(A_SECOND_AFTER), inApp(0, 0)],
-    ['the notification module throws, back before the end', phone.breaks, awayFor(BEFORE), inApp(0, 0)],
-    ['the notification module throws, back long after the end', phone.breaks, awayFor(LONG_AFTER), silent(0, 0)],
-  ])('%s', async (_case, phoneSetting, meanwhile, expected) => {
+    }],
+    ['permission refused, back a second after the end', BELL, phone.refuses, awayUntil(() => end + 1000)],
+    ['permission refused, back ten minutes after the end', SILENCE, phone.refuses, awayUntil(() => end + 600_000)],
+    ['the notification module throws, back before the end', BELL, phone.breaks, awayUntil(() => end - 60_000)],
+    ['the notification module throws, back ten minutes after the end', SILENCE, phone.breaks, awayUntil(() => end + 600_000)],
+  ])('%s: %s', async (_case, outcome, phoneSetting, meanwhile) => {
+    const expected = OUTCOMES[outcome];
     phoneSetting?.();
     await openPursedLip();
     start();
-    const end = Date.now() + DURATION_MS;
+    end = Date.now() + DURATION_MS;
     await runFor(60_000, 500);
     await meanwhile();
     // Frame by frame at first: the end's lateness counts from the frame that shows it.
     await runFor(2000, 100);
     await runFor(DURATION_MS, 1000);
     expect(timer()).toBeNull();
+    // The phone locked after the session: a notification left standing would ring then.
+    await awayUntil(() => Date.now() + 600_000)();
 
-    const scheduled = notificationCentre.scheduled();
-    const takenBack = scheduled.filter(({ date, takenBackAt }) => takenBackAt !== undefined && takenBackAt < date);
-    const rung = notificationCentre.rung();
-    expect({ scheduled: scheduled.length, takenBack: takenBack.length, inApp: signals().bells > 0, rung: rung.length }).toEqual(expected);
-    expect(signals()).toEqual(expected.inApp ? SIGNALLED : NONE);
-    // Never both, never twice.
-    expect(signals().bells + rung.length).toBeLessThanOrEqual(1);
-    // Due at the end, in whole seconds, never before it.
-    for (const { date } of scheduled) expect([date >= end, date < end + 1000]).toEqual([true, true]);
+    expect({ rung: notificationCentre.rung().length, bell: signals().bells > 0 }).toEqual(expected);
+    expect(signals()).toEqual(expected.bell ? SIGNALLED : NONE);
+    // Due in whole seconds, never before the end, nor later than a leave just before it puts it.
+    for (const { date } of notificationCentre.scheduled()) expect([date % 1000, date >= end, date <= end + 2000]).toEqual([0, true, true]);
     expect(screen.getByText('TEMPS 3 Minutes')).toBeOnTheScreen();
   });
 
-  it('says "Séance terminée" and the exercise\'s name, with the bell', async () => {
+  it('says "Séance terminée" and the exercise\'s name, with the bell, from Start on', async () => {
     await openPursedLip();
     start();
     await runFor(1000);
-    await away(1000);
-    expect(notificationCentre.scheduled().map(({ identifier, content }) => ({ identifier, content }))).toEqual([
+    const standing = notificationCentre.scheduled().filter(({ takenBackAt }) => takenBackAt === undefined);
+    expect(standing.map(({ identifier, content }) => ({ identifier, content }))).toEqual([
       {
         identifier: 'session-end',
         content: expect.objectContaining({ title: 'Séance terminée', body: 'Respiration des lèvres pincées', sound: 'bell.wav' }),
@@ -165,26 +203,43 @@ describe('the end of a countdown with the phone put away', () => {
     ]);
   });
 
-  it('asks for the permission at the first Start, not before, and not at the next', async () => {
-    await openPursedLip();
-    await runFor(1000);
-    expect(notificationCentre.questions()).toBe(0);
-    start();
-    await runFor(1000);
-    expect(notificationCentre.questions()).toBe(1);
-    dismiss();
-    await runFor(1000);
-    start();
-    await runFor(1000);
-    expect(notificationCentre.questions()).toBe(1);
-  });
+  type PermissionCase = { phone: Phone; state: string; answers: PermissionStatus.GRANTED | PermissionStatus.DENIED; asked: boolean; scheduled: boolean };
+  const { DENIED, GRANTED } = PermissionStatus;
+  // Each platform's phones as its library reports them. Asked once at most, at the first Start.
+  const PERMISSION_CASES: PermissionCase[] =
+    Platform.OS === 'android'
+      ? [
+          { state: 'a fresh install on Android 13 and later (denied, may ask), allowed at the question', phone: PHONES.android.fresh, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'a fresh install on Android 13 and later, refused at the question', phone: PHONES.android.fresh, answers: DENIED, asked: true, scheduled: false },
+          { state: 'refused once on Android 13 and later, allowed now', phone: PHONES.android.refusedOnce, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'refused for good on Android 13 and later', phone: PHONES.android.refusedForGood, answers: GRANTED, asked: false, scheduled: false },
+          { state: 'allowed before on Android 13 and later', phone: PHONES.android.allowed, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'Android 12 and earlier, granted at install', phone: PHONES.android.grantedAtInstall, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'Android 12 and earlier, notifications turned off', phone: PHONES.android.turnedOffBeforeAndroid13, answers: GRANTED, asked: false, scheduled: false },
+        ]
+      : [
+          { state: 'a fresh install (undetermined), allowed at the question', phone: PHONES.ios.fresh, answers: GRANTED, asked: true, scheduled: true },
+          { state: 'a fresh install, refused at the question', phone: PHONES.ios.fresh, answers: DENIED, asked: true, scheduled: false },
+          { state: 'allowed before', phone: PHONES.ios.allowed, answers: GRANTED, asked: false, scheduled: true },
+          { state: 'refused before', phone: PHONES.ios.refused, answers: GRANTED, asked: false, scheduled: false },
+        ];
 
-  it('does not ask again once refused', async () => {
-    notificationCentre.reset({ answered: PermissionStatus.DENIED });
+  it.each(PERMISSION_CASES)('$state: asked $asked, scheduled $scheduled, the end in the app as ever', async ({ phone: phoneState, answers, asked, scheduled }) => {
+    notificationCentre.reset({ phone: phoneState, answers });
     await openPursedLip();
-    start();
     await runFor(1000);
     expect(notificationCentre.questions()).toBe(0);
+    start();
+    await runFor(1000);
+    const scheduledAtStart = notificationCentre.scheduled().length > 0;
+    await runFor(DURATION_MS + 2000, 1000);
+    expect(timer()).toBeNull();
+    expect(signals()).toEqual(SIGNALLED);
+    expect(notificationCentre.rung()).toEqual([]);
+    // The next Start asks no more, whatever the answer.
+    start();
+    await runFor(1000);
+    expect({ questions: notificationCentre.questions(), scheduled: scheduledAtStart }).toEqual({ questions: asked ? 1 : 0, scheduled });
   });
 
   it('rings on a channel of its own with the bell and the end\'s vibration on Android, none on iOS', async () => {

@@ -1,5 +1,7 @@
 // Runs the ring's clock and draws only when what the ring shows changes: a timer waits for that
-// moment, then a frame draws it. Between two changes nothing runs.
+// moment, then a frame draws it. Between two changes no JavaScript runs; the native timers still
+// wake: Android's timer manager checks its timers at every vsync while the app is in front, and iOS
+// keeps its display link running while the next timer is less than a second away.
 import { startCountdownClock } from './countdown_clock';
 import { formatRemaining } from './remaining_time';
 import { ringFrameAt, type RingFrame, secondsToNextChange } from './ring_schedule';

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OuterApp } from '../main';
 import { SPLASH_DURATION_MS } from '../splash';
+import { startRun } from './app_run';
 import { advance } from './clock';
 
 /** Starts the app: the splash page shows once the start-up orientation request has settled. */
 export async function startApp(): Promise<void> {
+  startRun();
   render(<OuterApp />);
   await act(async () => {});
 }

@@ -27,3 +27,6 @@ jest.mock('expo-notifications/build/NotificationPermissions', () => jest.require
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => jest.requireActual('./notifications').scheduling);
 jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => jest.requireActual('./notifications').cancelling);
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => jest.requireActual('./notifications').channelSetting);
+jest.mock('expo-notifications/build/getPresentedNotificationsAsync', () => jest.requireActual('./notifications').presented);
+jest.mock('expo-notifications/build/NotificationsEmitter', () => jest.requireActual('./notifications').responses);
+jest.mock('../countdown/end_notification', () => jest.requireActual('./app_run').endNotification);

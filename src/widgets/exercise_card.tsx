@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
@@ -6,6 +7,7 @@ import type { ExerciseRoute } from '../navigation';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';
 import { translate } from '../text/translation';
+import { laidOutWidth } from './laid_out_width';
 
 const CARD_PICTURE_WIDTH = 220;
 const PICTURE_RADIUS = 10;
@@ -37,33 +39,52 @@ export function ExerciseCard({ name, image, minutes, index, route, fit, bottomGa
   const title = translate(name);
   const minutesLine = `${minutes} ${translate('minutes')}`;
   const open = useSettledPress(() => navigation.push(route, cardArguments({ name, image, minutes, index })));
+  const card = useRef<View>(null);
+  const tapArea = useRef<View>(null);
+  // The card's width: its picture's, or its lines' at the standard text size, read from the card's
+  // first layout, in which the lines are at that size, before it is drawn.
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    if (tapArea.current && card.current) setWidth(laidOutWidth(tapArea.current, card.current));
+  }, []);
+  const standardLines = width === undefined;
   return (
-    <View style={styles.card}>
-      {/* Named by its two lines, as a screen reader reads them; the measure below is not read. */}
-      <Pressable role="button" aria-label={`${title} ${minutesLine}`} onPress={open} style={styles.tapArea}>
+    <View ref={card} style={styles.card}>
+      {/* Named by its two lines, as a screen reader reads them. */}
+      <Pressable
+        ref={tapArea}
+        role="button"
+        aria-label={`${title} ${minutesLine}`}
+        onPress={open}
+        style={[styles.tapArea, { width }]}
+      >
         <CardPicture picture={pictureAt(image)} fit={fit} />
-        {/* The two lines at the standard text size, drawn nowhere: they give the card its width, within which larger text wraps. */}
-        <View style={styles.standardWidth} aria-hidden>
-          <Text style={styles.name} allowFontScaling={false}>
-            {title}
-          </Text>
-          <Text style={styles.minutes} allowFontScaling={false}>
-            {minutesLine}
-          </Text>
-        </View>
-        <CardLine style={styles.name}>{title}</CardLine>
-        <CardLine style={styles.minutes}>{minutesLine}</CardLine>
+        <CardLine style={styles.name} standard={standardLines}>
+          {title}
+        </CardLine>
+        <CardLine style={styles.minutes} standard={standardLines}>
+          {minutesLine}
+        </CardLine>
       </Pressable>
       <View style={{ height: bottomGap }} />
     </View>
   );
 }
 
-/** A line of a card, which wraps within the card's width rather than widen it. */
-function CardLine({ style, children }: { style: TextStyle; children: string }) {
+type LineProps = { style: TextStyle; standard: boolean; children: string };
+
+/**
+ * A line of a card. At the card's first layout it takes its width at the standard text size, which
+ * the card keeps; from then on it follows the text-size setting and wraps within that width.
+ */
+function CardLine({ style, standard, children }: LineProps) {
   return (
     <View style={styles.line}>
-      <Text style={[style, styles.withinCard]} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+      <Text
+        style={standard ? style : [style, styles.withinCard]}
+        allowFontScaling={!standard}
+        maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+      >
         {children}
       </Text>
     </View>
@@ -93,7 +114,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
-  standardWidth: { height: 0, opacity: 0, overflow: 'hidden' },
   line: { alignSelf: 'stretch', flexDirection: 'row' },
   // No width of its own to lend the card: it takes the line's, which is the card's.
   withinCard: { flexGrow: 1, flexBasis: 0, width: 0 },
