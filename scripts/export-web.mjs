@@ -157,6 +157,7 @@ const faviconImages = await Promise.all(
 writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages));
 
 const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
+// No page without it: the launch screen and, in a browser, the splash page have no other logo.
 if (!logo) throw new Error('The export holds no logo.');
 const logoUrl = publicPath(logo);
 // The launch screen's logo is part of the page, so that the page's first frame has it: an image of its
@@ -233,7 +234,7 @@ const precached = {
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
 // Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
-// has just fetched the script, the logo, the typefaces and the welcome picture, which the host keeps
+// has just fetched the scripts, the typefaces and the welcome picture, which the host keeps
 // for a year, and the files without a hash in their names are revalidated there (a 304), not sent
 // again. Workbox's revisions would have it fetch every file anew, under an address of its own.
 const { manifestEntries } = await getManifest(precached);
