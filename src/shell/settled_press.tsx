@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect
 import type { GestureResponderEvent } from 'react-native';
 
 import { doubleTapDetector, type Tap } from './double_tap';
+import { OpenerRecord } from './page_opener';
 import { useShellNavigation } from './shell_navigation';
 import { tapPlace } from './tap_place';
 
@@ -23,6 +24,7 @@ export function TapGuard({ children }: { children: ReactNode }) {
 export function useSettledPress(action: () => void): (event?: GestureResponderEvent) => void {
   const navigation = useShellNavigation();
   const isSecondTap = useContext(SecondTaps);
+  const recordOpener = useContext(OpenerRecord);
   const latestAction = useRef(action);
   useLayoutEffect(() => {
     latestAction.current = action;
@@ -31,8 +33,10 @@ export function useSettledPress(action: () => void): (event?: GestureResponderEv
   return useCallback(
     (event) => {
       if (!navigation.isFocused() || isSecondTap?.({ ...tapPlace(event), time: performance.now() })) return;
+      // The control itself, while the event is being handed out: the focus comes back to it.
+      if (event?.currentTarget) recordOpener?.(event.currentTarget);
       latestAction.current();
     },
-    [navigation, isSecondTap],
+    [navigation, isSecondTap, recordOpener],
   );
 }
