@@ -30,6 +30,12 @@ export const DISPLAY_TEXT_MAX_SCALE = 1.2;
  */
 export const BODY_TEXT_MAX_SCALE = 2;
 
+/**
+ * A border that nothing draws, but forced colours (Windows' high contrast) do, in the text colour: a
+ * box whose fill they replace by the page's keeps its edge.
+ */
+export const forcedColoursEdge: ViewStyle = { borderWidth: 1, borderColor: 'transparent' };
+
 /** The default shadow of a top bar (Material elevation 4). */
 export const topBarShadow: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 4 },

@@ -14,7 +14,7 @@ import { useScreenAwake } from './screen_awake';
 import { signalSessionEnd } from './session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { colors } from '../theme';
+import { colors, forcedColoursEdge } from '../theme';
 import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
 import { fittedRingSize } from './ring_geometry';
@@ -82,6 +82,8 @@ export function CountdownSheet() {
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
           <CountdownRing durationSeconds={durationSeconds} size={ringSize} onComplete={end} />
         </View>
+        {/* The sheet's edge over the page, for forced colours: laid over it, it moves nothing. */}
+        <View style={styles.edge} />
       </Animated.View>
     </View>
   );
@@ -98,5 +100,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: CORNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  edge: {
+    ...StyleSheet.absoluteFill,
+    ...forcedColoursEdge,
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    pointerEvents: 'none',
   },
 });

@@ -11,7 +11,7 @@ import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { BODY_TEXT_MAX_SCALE, colors, forcedColoursEdge } from '../theme';
 import { afterNextPaint } from '../startup/after_paint';
 import { translate } from '../text/translation';
 import { TITLE_TYPEFACE } from '../text/typefaces';
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     minHeight: BOX_HEIGHT,
     marginTop: 20,
     backgroundColor: colors.white,
+    ...forcedColoursEdge,
     borderRadius: BOX_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
