@@ -14,7 +14,7 @@ import { ScrollWhenNeeded } from '../widgets/scroll_when_needed';
 
 const NEXT_ARROW_SIZE = 80;
 const BRAND_SIZE = 100;
-// Only the default typeface, 413 wide at 100, ever needs to shrink; half the size still reads.
+// The default typeface, 413 wide at 100, and spaced-out letters make it shrink; half the size still reads.
 const BRAND_MIN_SIZE = 50;
 
 const brandPicture = pictureAt(BRAND_PICTURE_PATH);
@@ -34,7 +34,7 @@ export function OnboardingScreen() {
           {translate('welcome_to_your_personal')}
         </Text>
         <View style={styles.brandWord}>
-          <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1} fitsInTypeface>
+          <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1}>
             {translate('tavilo')}
           </FittedTitle>
         </View>
