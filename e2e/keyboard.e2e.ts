@@ -171,7 +171,7 @@ describe('the keyboard at 390 x 844', () => {
 
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
-    await expect(page.getByRole('timer').getAttribute('aria-label')).resolves.toBe('3:00');
+    await expect(page.getByRole('timer').innerText()).resolves.toBe('3:00');
     await context.close();
   });
 });

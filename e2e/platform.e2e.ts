@@ -173,7 +173,12 @@ describe('accessibility', () => {
     await sheet.waitFor();
     await settle(page);
     expect(await sheet.getAttribute('aria-modal')).toBe('true');
-    expect(await sheet.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
+    // Named with its units, while it shows the time as M:SS.
+    const timer = sheet.getByRole('timer');
+    expect([await timer.innerText(), await timer.getAttribute('aria-label')]).toEqual([
+      expect.stringMatching(/^[45]:[0-5][0-9]$/),
+      expect.stringMatching(/^[45] minutes [0-9]{1,2} secondes?$/),
+    ]);
     expect(await violations()).toEqual([]);
   });
 });

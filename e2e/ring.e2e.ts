@@ -63,7 +63,7 @@ describe('the ring at work', () => {
     expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
     expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
     expect(await ringRepeats(page)).toBe(0);
-    expect(await timer(page).getAttribute('aria-label')).toBe('2:50');
+    expect(await timer(page).innerText()).toBe('2:50');
     await context.close();
   });
 });

@@ -19,7 +19,7 @@ const app = servedApp();
 
 const EQUAL_BREATHING = 'Respiration égale 5 minutes';
 
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
+const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,14 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { runFor } from '../test/clock';
-import { drawnElapsed } from '../test/ring';
+import { drawnElapsed, shownTime } from '../test/ring';
 import { CountdownRing } from './countdown_ring';
 import { RING_BOX } from './ring_geometry';
 
-const timeText = () => screen.getByRole('timer').props['aria-label'];
+const timeText = shownTime;
 
 beforeEach(() => {
   jest.useFakeTimers();

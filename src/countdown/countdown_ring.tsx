@@ -7,6 +7,7 @@ import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
 import { type RingTicker, startRingTicker } from './ring_ticker';
+import { timeName } from './time_name';
 
 type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
@@ -45,7 +46,8 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   }, [ended]);
 
   return (
-    <View style={{ width: size, height: size }} accessible role="timer" aria-label={text}>
+    // Named with its units, in the same render as the text it shows.
+    <View style={{ width: size, height: size }} accessible role="timer" aria-label={timeName(text)}>
       <RingGraphic geometry={geometry} ref={arc} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>

@@ -1,5 +1,5 @@
 // The countdown ring's drawing as the renderer holds it: what a phone's screen would show.
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 /** The part of the circle drawn grey (0 to 1), read from the props of the native circle itself. */
 export function drawnElapsed(): number {
@@ -11,3 +11,6 @@ export function drawnElapsed(): number {
   const [dash, circle] = (arcs[0]!.props.strokeDasharray as (string | number)[]).map(Number);
   return dash! / circle!;
 }
+
+/** The time the ring shows, M:SS, as its text draws it. */
+export const shownTime = (): string => within(screen.getByRole('timer')).getByText(/^\d+:\d{2}$/).props.children;
