@@ -182,3 +182,36 @@ describe('accessibility', () => {
     expect(await violations()).toEqual([]);
   });
 });
+
+describe('names in English in the French page', () => {
+  it('are marked English, the welcome arrow, back arrows, the breathing page’s Start and Dismiss, and no other', async () => {
+    const { context, page } = await phonePage(app.browser);
+    const languageOf = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .filter({ visible: true })
+        .evaluate((control) => control.closest('[lang]')?.getAttribute('lang'));
+    const languages: Record<string, string | null | undefined> = {};
+    await openApp(page, app.url);
+    await passSplash(page);
+    languages.Next = await languageOf('Next');
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await page.getByText('Exercices de respiration').waitFor();
+    languages.Back = await languageOf('Back');
+    languages[BREATHING_CARDS[1]] = await languageOf(BREATHING_CARDS[1]);
+    await tapSettled(page, page.getByRole('button', { name: BREATHING_CARDS[1] }));
+    await page.getByTestId('duration').waitFor();
+    languages.Start = await languageOf('Start');
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
+    await page.getByRole('dialog').waitFor();
+    languages.Dismiss = await page.getByRole('button', { name: 'Dismiss' }).getAttribute('lang');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.goBack();
+    await tapSettled(page, page.getByRole('button', { name: CALM_CARDS[0] }));
+    await page.getByTestId('duration').waitFor();
+    languages.Début = await languageOf('Début');
+    expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
+    await context.close();
+  });
+});

@@ -15,6 +15,7 @@ import { signalSessionEnd } from './session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
 import { colors, forcedColoursEdge } from '../theme';
+import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
 import { fittedRingSize } from './ring_geometry';
@@ -73,7 +74,7 @@ export function CountdownSheet() {
       accessibilityViewIsModal
       onAccessibilityEscape={dismiss}
     >
-      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
+      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" {...inEnglish} />
       <Animated.View
         {...drag.handlers}
         style={[styles.frame, dragSurface, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}

@@ -3,9 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SPLASH_DURATION_MS } from '../splash';
 import { openExercise, startApp } from '../test/app';
-import { advance } from '../test/clock';
+import { advance, useFakeTimersForApp } from '../test/clock';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(useFakeTimersForApp);
 afterEach(() => jest.useRealTimers());
 
 const headers = () => screen.getAllByRole('heading').map((header) => header.props.children);
@@ -47,5 +47,26 @@ describe('what a screen reader finds on a phone', () => {
     expect(hidden(screen.getByText('Start', all))).toBe(true);
     expect(hidden(screen.getByText('TEMPS 5 Minutes', all))).toBe(true);
     expect(hidden(screen.getByLabelText('Compte à rebours', all))).toBe(false);
+  });
+
+  it('reads the English names in English (VoiceOver), and the French ones in the app’s French', async () => {
+    const language = (name: string) => screen.getByRole('button', { name }).props.accessibilityLanguage;
+    await openExercise('Respiration égale');
+    const onDetailPage = [language('Back'), language('Start')];
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await advance(500);
+    expect([...onDetailPage, language('Dismiss')]).toEqual(['en-US', 'en-US', 'en-US']);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    fireEvent.press(screen.getByText('Focalisation sur la respiration'));
+    await advance(1000);
+    expect(language('Début')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    expect(language('Next')).toBe('en-US');
   });
 });

@@ -5,6 +5,7 @@ import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';
 import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { BRAND_TYPEFACE } from '../text/typefaces';
 import { FittedTitle } from '../widgets/fitted_title';
@@ -41,7 +42,7 @@ export function OnboardingScreen() {
         <View style={styles.avatar}>
           <RoundAvatar picture={brandPicture} />
         </View>
-        <Pressable role="button" aria-label="Next" onPress={next}>
+        <Pressable role="button" aria-label="Next" {...inEnglish} onPress={next}>
           <MaterialIcon name="navigate-next" size={NEXT_ARROW_SIZE} />
         </Pressable>
       </ScrollWhenNeeded>

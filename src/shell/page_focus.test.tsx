@@ -4,15 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SPLASH_DURATION_MS } from '../splash';
 import { startApp } from '../test/app';
-import { advance } from '../test/clock';
+import { advance, useFakeTimersForApp } from '../test/clock';
 
 // A press as the phone hands it out: the control itself is the event's current target.
 const press = (control: ReactTestInstance) => fireEvent.press(control, { nativeEvent: {}, currentTarget: control });
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe("the screen reader's focus on a phone", () => {
-  // setImmediate stays real: with it faked, quick starts of the app in a row never leave act().
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  beforeEach(useFakeTimersForApp);
   afterEach(() => jest.useRealTimers());
 
   it('goes back to the control that opened the page or sheet above, once it has gone, and nowhere else', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { SPLASH_DURATION_MS } from '../splash';
 import { openExercise, startApp } from '../test/app';
-import { advance } from '../test/clock';
+import { advance, useFakeTimersForApp } from '../test/clock';
 import { OnFocusedPage } from '../test/focused_page';
 import { useSettledPress } from './settled_press';
 
@@ -58,9 +58,7 @@ async function openHome() {
 const openCalmPage = () => openExercise('Focalisation sur la respiration');
 
 describe('taps on the road', () => {
-  // setImmediate stays real: the status and navigation bars update on it, and with it faked the
-  // third of these quick starts of the app in a row never leaves act().
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  beforeEach(useFakeTimersForApp);
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, number, () => Promise<void>, string, string, Spot, string]>([

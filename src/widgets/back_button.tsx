@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSettledPress } from '../shell/settled_press';
+import { inEnglish } from '../text/english_name';
 import { colors } from '../theme';
 import { MaterialIcon } from './material_icon';
 
@@ -21,6 +22,7 @@ export function BackButton({ onPress, color, focusable = true }: Props) {
       tabIndex={focusable ? 0 : -1}
       role="button"
       aria-label="Back"
+      {...inEnglish}
       android_ripple={{ color: colors.tapHighlight, borderless: true }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
