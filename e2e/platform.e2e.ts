@@ -13,6 +13,7 @@ import {
   runFor,
   servedApp,
   settle,
+  SMALL_PHONE,
   tapSettled,
 } from './harness';
 
@@ -212,6 +213,34 @@ describe('names in English in the French page', () => {
     await page.getByTestId('duration').waitFor();
     languages.Début = await languageOf('Début');
     expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
+    await context.close();
+  });
+});
+
+describe('the instructions panel', () => {
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+
+  // Respiration égale's text takes 272 px at 360 x 640, in a panel of 134; at 390 x 844 it fits.
+  it.each([
+    ['360 x 640, where its text overflows it, a region named Consignes between Back and Start', SMALL_PHONE, ['Back', 'Consignes', 'Start'], 'region'],
+    ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
+  ])('is at %s', async (_case, viewport, stops, role) => {
+    const { context, page } = await phonePage(app.browser, viewport);
+    await openApp(page, app.url);
+    await passSplash(page);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
+    await page.getByTestId('duration').waitFor();
+    await settle(page);
+    const reached: (string | null)[] = [];
+    for (let presses = 0; presses < stops.length; presses++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedName(page));
+    }
+    expect([reached, await page.getByTestId('instructions').getAttribute('role')]).toEqual([stops, role]);
+    await page.clock.resume();
+    expect(await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })).toEqual([]);
     await context.close();
   });
 });
