@@ -4,6 +4,7 @@ import {
   boxOf,
   BREATHING_CARDS,
   CALM_CARDS,
+  coloursAt,
   openApp,
   openExercise,
   openHome,
@@ -206,6 +207,29 @@ describe.each([
     await press(page, 'Enter');
     expect(await focused(page)).toBe(CALM_CARDS.at(-1));
     expect(await scrolls()).toEqual(left);
+    await context.close();
+  });
+});
+
+describe('the focus ring of a card', () => {
+  // A row clips what is drawn outside its cards, and the first card of each starts at its edge.
+  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])('shows on all four edges of %s, the first of its row', async (card) => {
+    const { context, page } = await phonePage(app.browser);
+    await openHome(page, app.url);
+    const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
+    // Just inside each edge, at its middle: top, right, bottom, left.
+    const edges = [0.5, 1.5, 2.5].map((inset) => [
+      { x: box.x + box.width / 2, y: box.y + inset },
+      { x: box.x + box.width - inset, y: box.y + box.height / 3 },
+      { x: box.x + box.width / 2, y: box.y + box.height - inset },
+      { x: box.x + inset, y: box.y + box.height / 3 },
+    ]);
+    const unfocused = await coloursAt(page, edges.flat());
+    await tabTo(page, card);
+    const focusedColours = await coloursAt(page, edges.flat());
+    const changed = (edge: number) =>
+      edges.some((_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]));
+    expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
     await context.close();
   });
 });
