@@ -35,7 +35,7 @@ const WEB_STARTUP = [
   'src/{navigation,assets,theme,app_translation,platform_pair}.ts',
   'src/{text,startup,modals}/**',
   'src/shell/{linking,outer_stack,page_focus,page_opener,exercise_arguments}{,.web,.types}.ts?(x)',
-  'src/countdown/reduced_motion{,.web,.types}.ts',
+  'src/countdown/{reduced_motion{,.web,.types},accessibility_setting,media_query}.ts',
 ];
 
 module.exports = defineConfig([

@@ -10,6 +10,8 @@ export const colors = {
   sheetFrame: '#757575',
   ringRemaining: '#F44336',
   ringElapsed: '#9E9E9E',
+  // 5.6:1 on the page background, where the system asks for more contrast (the design's grey: 2.4:1).
+  ringElapsedMoreContrast: '#616161',
   tapHighlight: 'rgba(0, 0, 0, 0.12)',
 } as const;
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMoreContrast } from './more_contrast';
 import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
 import { ringGeometry, type RingArc } from './ring_geometry';
@@ -24,6 +25,7 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const complete = useEffectEvent(onComplete);
   const geometry = useMemo(() => ringGeometry(size), [size]);
   const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
+  const moreContrast = useMoreContrast();
 
   useEffect(() => {
     const started = startRingTicker(durationSeconds, {
@@ -48,7 +50,7 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   return (
     // Named with its units, in the same render as the text it shows.
     <View style={{ width: size, height: size }} accessible role="timer" aria-label={timeName(text)}>
-      <RingGraphic geometry={geometry} ref={arc} />
+      <RingGraphic geometry={geometry} ref={arc} elapsedColour={moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>
