@@ -1,12 +1,14 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMoreContrast } from './more_contrast';
 import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
 import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
 import { type RingTicker, startRingTicker } from './ring_ticker';
+import { timeName } from './time_name';
 
 type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
@@ -23,6 +25,7 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const complete = useEffectEvent(onComplete);
   const geometry = useMemo(() => ringGeometry(size), [size]);
   const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
+  const moreContrast = useMoreContrast();
 
   useEffect(() => {
     const started = startRingTicker(durationSeconds, {
@@ -45,8 +48,9 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   }, [ended]);
 
   return (
-    <View style={{ width: size, height: size }} accessible role="timer" aria-label={text}>
-      <RingGraphic geometry={geometry} ref={arc} />
+    // Named with its units, in the same render as the text it shows.
+    <View style={{ width: size, height: size }} accessible role="timer" aria-label={timeName(text)}>
+      <RingGraphic geometry={geometry} ref={arc} elapsedColour={moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>
