@@ -23,7 +23,7 @@ const EXERCISES = [
 
 // The welcome page stays beneath, with its own round picture.
 const shownAvatar = (page: Page) => page.getByTestId('avatar').filter({ visible: true });
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
+const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 describe('a detail page at 390 x 844', () => {

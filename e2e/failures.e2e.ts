@@ -60,7 +60,7 @@ const features = (page: Page) => page.evaluate(() => (window as unknown as { fea
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
+const timeText = (page: Page) => page.getByRole('timer').innerText();
 
 /** Waits, in real time, until the page's audio contexts are in these states. */
 async function audioBecomes(page: Page, states: AudioContextState[]) {

@@ -108,8 +108,8 @@ const realPause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /**
  * Lets the page in view settle, as a user does who looks before tapping: the app's settle time from
  * now, on the page's own clock, which the app times its taps by. A paused clock is run on; one that
- * runs, or the browser's own, is waited for. Called once the page is in view, it puts a tap past any
- * hold the page keeps from the moment it came into view, or from the tap that brought it.
+ * runs, or the browser's own, is waited for. Called once the page is in view, it puts a tap past the
+ * hold that the app keeps on the spot of the tap that brought the page.
  */
 export async function settle(page: Page): Promise<void> {
   const settled = (await pageNow(page)) + SETTLE_MS;

@@ -62,7 +62,7 @@ describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
     await travel(page, 2);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
-    expect(await page.getByRole('timer').getAttribute('aria-label')).toBe('3:00');
+    expect(await page.getByRole('timer').innerText()).toBe('3:00');
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import {
   boxOf,
   BREATHING_CARDS,
   CALM_CARDS,
+  coloursAt,
   openApp,
   openExercise,
   openHome,
@@ -49,7 +50,7 @@ async function press(page: Page, key: string): Promise<void> {
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 describe('the keyboard at 390 x 844', () => {
-  it('finds the focus on each page that a push or a pop brings up, never on the page body', async () => {
+  it('finds the focus on each new page, and after Back on the control that opened the page left, never on the page body', async () => {
     const { context, page } = await phonePage(app.browser);
     await openApp(page, app.url);
     await passSplash(page);
@@ -66,12 +67,12 @@ describe('the keyboard at 390 x 844', () => {
 
     await tabTo(page, 'Back');
     await press(page, 'Enter');
-    expect(await focused(page)).toBe('title TAVILOU');
+    expect(await focused(page)).toBe(PURSED_LIP);
 
     await tabTo(page, 'Back');
     await press(page, 'Enter');
     await page.getByText('bienvenue dans votre').waitFor();
-    expect(await focused(page)).toBe('title TAVILOU');
+    expect(await focused(page)).toBe('Next');
 
     // The browser's own back and forward are pops and pushes too.
     await page.goForward();
@@ -79,6 +80,41 @@ describe('the keyboard at 390 x 844', () => {
     await runFor(page, 500);
     expect(await focused(page)).toBe('title TAVILOU');
     await expect(page.getByTestId('top-bar').filter({ visible: true }).locator('h1').evaluate((title) => title === document.activeElement)).resolves.toBe(true);
+    await page.goBack();
+    await page.getByText('bienvenue dans votre').waitFor();
+    await runFor(page, 500);
+    expect(await focused(page)).toBe('Next');
+    await context.close();
+  });
+
+  it('puts the focus on the title after Back to pages restored from the history, whose controls opened nothing in this visit', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await page.goto(`${app.url}/robots.txt`);
+    await openApp(page, app.url);
+    await passSplash(page);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await tapSettled(page, page.getByRole('button', { name: PURSED_LIP }));
+    await page.getByTestId('duration').waitFor();
+    // Away from the app and back by forward: it starts again, and forward restores the two pages.
+    await page.evaluate(() => history.go(-3)).catch((error: Error) => {
+      if (!error.message.includes('Execution context was destroyed')) throw error;
+    });
+    await page.waitForURL(/robots\.txt$/);
+    await page.goForward();
+    await passSplash(page);
+    for (const shown of ['Exercices de respiration', 'TEMPS 3 Minutes']) {
+      await page.goForward();
+      await page.getByText(shown).waitFor();
+      await runFor(page, 500);
+    }
+
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    expect(await focused(page)).toBe('title TAVILOU');
+    await tabTo(page, 'Back');
+    await press(page, 'Enter');
+    await page.getByText('bienvenue dans votre').waitFor();
+    expect(await focused(page)).toBe('title TAVILOU');
     await context.close();
   });
 
@@ -136,7 +172,7 @@ describe('the keyboard at 390 x 844', () => {
 
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
-    await expect(page.getByRole('timer').getAttribute('aria-label')).resolves.toBe('3:00');
+    await expect(page.getByRole('timer').innerText()).resolves.toBe('3:00');
     await context.close();
   });
 });
@@ -169,8 +205,31 @@ describe.each([
     await page.getByTestId('duration').waitFor();
     await tabTo(page, 'Back');
     await press(page, 'Enter');
-    expect(await focused(page)).toBe('title TAVILOU');
+    expect(await focused(page)).toBe(CALM_CARDS.at(-1));
     expect(await scrolls()).toEqual(left);
+    await context.close();
+  });
+});
+
+describe('the focus ring of a card', () => {
+  // A row clips what is drawn outside its cards, and the first card of each starts at its edge.
+  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])('shows on all four edges of %s, the first of its row', async (card) => {
+    const { context, page } = await phonePage(app.browser);
+    await openHome(page, app.url);
+    const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
+    // Just inside each edge, at its middle: top, right, bottom, left.
+    const edges = [0.5, 1.5, 2.5].map((inset) => [
+      { x: box.x + box.width / 2, y: box.y + inset },
+      { x: box.x + box.width - inset, y: box.y + box.height / 3 },
+      { x: box.x + box.width / 2, y: box.y + box.height - inset },
+      { x: box.x + inset, y: box.y + box.height / 3 },
+    ]);
+    const unfocused = await coloursAt(page, edges.flat());
+    await tabTo(page, card);
+    const focusedColours = await coloursAt(page, edges.flat());
+    const changed = (edge: number) =>
+      edges.some((_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]));
+    expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
 import { reachAndTap } from './reach';
-import { cutTexts, scaleText, wideWords } from './text_scale';
+import { cutTexts, scaleText, spaceText, wideWords } from './text_scale';
 
 const app = servedApp();
 
@@ -21,8 +21,14 @@ const fontSizeOf = (page: Page, text: string) =>
     .filter({ visible: true })
     .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
-/** Neither a text cut nor a word wider than its room on the page shown. */
-const faults = async (page: Page) => [...(await page.evaluate(cutTexts)), ...(await page.evaluate(wideWords))];
+/**
+ * Neither a text cut nor a word wider than its room on the page shown. With the text spaced out, a
+ * browser breaks a word wider than its line across two, as WCAG 1.4.12 allows: nothing is lost.
+ */
+const faultsOn = async (page: Page, spaced: boolean) => [
+  ...(await page.evaluate(cutTexts)),
+  ...(spaced ? [] : await page.evaluate(wideWords)),
+];
 
 /** How many whole lines of the instructions the panel shows. */
 const instructionLinesShown = (page: Page) =>
@@ -37,25 +43,40 @@ const instructionLinesShown = (page: Page) =>
     return lines.size;
   });
 
-async function openScaled(viewport: { width: number; height: number }, scale: number) {
+async function openScaled(viewport: { width: number; height: number }, scale: number, spaced = false) {
   const { context, page } = await phonePage(app.browser, viewport);
   await page.addInitScript(scaleText, scale);
+  if (spaced) await page.addInitScript(spaceText);
   await openApp(page, app.url);
   await passSplash(page);
   await runFor(page, 500);
   return { context, page };
 }
 
-describe.each([NARROW_IPHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
+const STANDARD_SPACING = 'the standard text spacing';
+const WCAG_SPACING = 'the text spacing of WCAG 1.4.12';
+
+describe.each([
+  [STANDARD_SPACING, '320 x 568', NARROW_IPHONE],
+  [STANDARD_SPACING, '375 x 667', SMALL_IPHONE],
+  [STANDARD_SPACING, '360 x 640', SMALL_PHONE],
+  [WCAG_SPACING, '320 x 568', NARROW_IPHONE],
+  [WCAG_SPACING, '360 x 640', SMALL_PHONE],
+] as const)('with %s at %s', (spacing, _size, viewport) => {
+  const spaced = spacing === WCAG_SPACING;
+  const faults = (page: Page) => faultsOn(page, spaced);
   it.each([1, 1.5, 2, LARGEST])(
     'with text %sx as large, no text is cut, no word is broken and a finger reaches every control on the road',
     async (scale) => {
-      const { context, page } = await openScaled(viewport, scale);
+      const { context, page } = await openScaled(viewport, scale, spaced);
       const cdp = await context.newCDPSession(page);
       expect(await faults(page)).toEqual([]);
       // Body text in a box of fixed width takes the setting up to twice its size, display text at most 1.2 times.
       expect(await fontSizeOf(page, 'bienvenue dans votre')).toBeCloseTo(20 * Math.min(scale, BODY_TEXT_MAX_SCALE), 1);
-      expect(await fontSizeOf(page, 'TAVILOU')).toBeCloseTo(100 * Math.min(scale, DISPLAY_TEXT_MAX_SCALE), 1);
+      const brandSize = 100 * Math.min(scale, DISPLAY_TEXT_MAX_SCALE);
+      // Spaced out, the brand word shrinks as far as it must to fit the screen.
+      if (spaced) expect(await fontSizeOf(page, 'TAVILOU')).toBeLessThanOrEqual(brandSize);
+      else expect(await fontSizeOf(page, 'TAVILOU')).toBeCloseTo(brandSize, 1);
 
       await reachAndTap(page, cdp, page.getByRole('button', { name: 'Next' }));
       expect(path(page)).toBe('/home');
@@ -74,6 +95,23 @@ describe.each([NARROW_IPHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height',
       await context.close();
     },
   );
+
+  it.each([1, LARGEST])('with text %sx as large, every detail page shows its title and text whole', async (scale) => {
+    const { context, page } = await openScaled(viewport, scale, spaced);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await page.getByText('Exercices de respiration').waitFor();
+    const cut: string[] = [];
+    for (const card of [...BREATHING_CARDS, ...CALM_CARDS]) {
+      await tapSettled(page, page.getByRole('button', { name: card, exact: true }));
+      await page.getByTestId('duration').filter({ visible: true }).waitFor();
+      await runFor(page, 500);
+      cut.push(...(await faults(page)).map((fault) => `${card}: ${fault}`));
+      await tapSettled(page, page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
+      await page.getByText('Exercices de respiration').waitFor();
+    }
+    expect(cut).toEqual([]);
+    await context.close();
+  });
 });
 
 it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wrapped within it`, async () => {

@@ -13,6 +13,7 @@ import {
   runFor,
   servedApp,
   settle,
+  SMALL_PHONE,
   tapSettled,
 } from './harness';
 
@@ -173,7 +174,73 @@ describe('accessibility', () => {
     await sheet.waitFor();
     await settle(page);
     expect(await sheet.getAttribute('aria-modal')).toBe('true');
-    expect(await sheet.getByRole('timer').getAttribute('aria-label')).toMatch(/^[45]:[0-5][0-9]$/);
+    // Named with its units, while it shows the time as M:SS.
+    const timer = sheet.getByRole('timer');
+    expect([await timer.innerText(), await timer.getAttribute('aria-label')]).toEqual([
+      expect.stringMatching(/^[45]:[0-5][0-9]$/),
+      expect.stringMatching(/^[45] minutes [0-9]{1,2} secondes?$/),
+    ]);
     expect(await violations()).toEqual([]);
+  });
+});
+
+describe('names in English in the French page', () => {
+  it('are marked English, the welcome arrow, back arrows, the breathing page’s Start and Dismiss, and no other', async () => {
+    const { context, page } = await phonePage(app.browser);
+    const languageOf = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .filter({ visible: true })
+        .evaluate((control) => control.closest('[lang]')?.getAttribute('lang'));
+    const languages: Record<string, string | null | undefined> = {};
+    await openApp(page, app.url);
+    await passSplash(page);
+    languages.Next = await languageOf('Next');
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await page.getByText('Exercices de respiration').waitFor();
+    languages.Back = await languageOf('Back');
+    languages[BREATHING_CARDS[1]] = await languageOf(BREATHING_CARDS[1]);
+    await tapSettled(page, page.getByRole('button', { name: BREATHING_CARDS[1] }));
+    await page.getByTestId('duration').waitFor();
+    languages.Start = await languageOf('Start');
+    await tapSettled(page, page.getByRole('button', { name: 'Start' }));
+    await page.getByRole('dialog').waitFor();
+    languages.Dismiss = await page.getByRole('button', { name: 'Dismiss' }).getAttribute('lang');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.goBack();
+    await tapSettled(page, page.getByRole('button', { name: CALM_CARDS[0] }));
+    await page.getByTestId('duration').waitFor();
+    languages.Début = await languageOf('Début');
+    expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
+    await context.close();
+  });
+});
+
+describe('the instructions panel', () => {
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+
+  // Respiration égale's text takes 272 px at 360 x 640, in a panel of 134; at 390 x 844 it fits.
+  it.each([
+    ['360 x 640, where its text overflows it, a region named Consignes between Back and Start', SMALL_PHONE, ['Back', 'Consignes', 'Start'], 'region'],
+    ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
+  ])('is at %s', async (_case, viewport, stops, role) => {
+    const { context, page } = await phonePage(app.browser, viewport);
+    await openApp(page, app.url);
+    await passSplash(page);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
+    await page.getByTestId('duration').waitFor();
+    await settle(page);
+    const reached: (string | null)[] = [];
+    for (let presses = 0; presses < stops.length; presses++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedName(page));
+    }
+    expect([reached, await page.getByTestId('instructions').getAttribute('role')]).toEqual([stops, role]);
+    await page.clock.resume();
+    expect(await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })).toEqual([]);
+    await context.close();
   });
 });

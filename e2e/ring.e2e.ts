@@ -10,6 +10,8 @@ const DURATION_S = 181;
 const FRAME_MS = 16;
 const RED = [244, 67, 54];
 const GREY = [158, 158, 158];
+// Where the system asks for more contrast: 5.6:1 on the page's cream, against the design's 2.4:1.
+const DARKER_GREY = [97, 97, 97];
 
 const timer = (page: Page) => page.getByRole('timer');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
@@ -59,6 +61,18 @@ const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as Ri
 const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
 const ringChangesAfterFrames = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
 
+/** The ring's colours at these angles, clockwise from 12 o'clock, halfway through its stroke. */
+async function ringColoursAt(page: Page, angles: number[]): Promise<number[][]> {
+  const ring = await boxOf(timer(page));
+  const radius = ring.width / 2 - 8;
+  const [cx, cy] = [ring.x + ring.width / 2, ring.y + ring.height / 2];
+  const at = (degrees: number) => ({
+    x: cx + radius * Math.sin((degrees * Math.PI) / 180),
+    y: cy - radius * Math.cos((degrees * Math.PI) / 180),
+  });
+  return coloursAt(page, angles.map(at));
+}
+
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP);
   await tapSettled(page, page.getByRole('button', { name: 'Start' }));
@@ -81,7 +95,7 @@ describe('the ring at work', () => {
     expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
     expect(await ringRepeats(page)).toBe(0);
     expect(await ringChangesAfterFrames(page)).toBe(0);
-    expect(await timer(page).getAttribute('aria-label')).toBe('2:50');
+    expect(await timer(page).innerText()).toBe('2:50');
     await context.close();
   });
 });
@@ -101,14 +115,29 @@ describe.each([
     expect(ring.y + size / 2).toBeCloseTo(frame.y + frame.height / 2, 1);
 
     await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
-    const radius = size / 2 - 8;
-    const [cx, cy] = [ring.x + size / 2, ring.y + size / 2];
-    const at = (degrees: number) => ({
-      x: cx + radius * Math.sin((degrees * Math.PI) / 180),
-      y: cy - radius * Math.cos((degrees * Math.PI) / 180),
-    });
-    expect(await coloursAt(page, [at(45), at(135), at(225), at(315)])).toEqual([RED, RED, GREY, GREY]);
+    expect(await ringColoursAt(page, [45, 135, 225, 315])).toEqual([RED, RED, GREY, GREY]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the ring where the browser asks for more contrast', () => {
+  it('draws the elapsed part in a darker grey from the first frame, and follows the setting as it changes', async () => {
+    const { context, page } = await phonePage(app.browser, PHONE, { contrast: 'more' });
+    await startCountdown(page);
+    await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
+    const shown = [await ringColoursAt(page, [135, 225])];
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await runFor(page, 100);
+    shown.push(await ringColoursAt(page, [135, 225]));
+    await page.emulateMedia({ contrast: 'more' });
+    await runFor(page, 100);
+    shown.push(await ringColoursAt(page, [135, 225]));
+    expect(shown).toEqual([
+      [RED, DARKER_GREY],
+      [RED, GREY],
+      [RED, DARKER_GREY],
+    ]);
     await context.close();
   });
 });

@@ -69,6 +69,18 @@ export function scaleText(scale: number): void {
 }
 
 /**
+ * WCAG 1.4.12's text spacing, as its test bookmarklet sets it over every page: lines 1.5 times the
+ * font size, letters 0.12 and words 0.16 of it apart, paragraphs 2 apart. Runs before the app starts.
+ */
+export function spaceText(): void {
+  const style = document.createElement('style');
+  style.textContent =
+    '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }' +
+    ' p { margin-bottom: 2em !important; }';
+  document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+}
+
+/**
  * The texts and controls of the shown page that are cut: a text that overflows its own box (an
  * ellipsis, a clamp), or anything that lies outside a box that clips it and that the user cannot
  * scroll, or outside the screen. Within an area the user can scroll, all of its content counts as

@@ -9,6 +9,7 @@ import {
   PHONE,
   phonePage,
   runFor,
+  runUntil,
   servedApp,
   SMALL_PHONE,
   tapSettled,
@@ -18,7 +19,7 @@ const app = servedApp();
 
 const EQUAL_BREATHING = 'Respiration égale 5 minutes';
 
-const timeText = (page: Page) => page.getByRole('timer').getAttribute('aria-label');
+const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -197,8 +198,9 @@ describe('a double tap has the effect of one tap', () => {
 });
 
 // At 360 x 640 the home page's first calm card lies where the welcome arrow was, and its detail
-// page's Start where the card's lines were: a second tap on the same spot lands on a control.
-describe('a slow double tap at 360 x 640', () => {
+// page's Start where the card's lines were and where the arrow was: a second tap on the same spot
+// lands on a control.
+describe('taps on the road at 360 x 640', () => {
   const FIRST_CALM = 'Focalisation sur la respiration 10 minutes';
   type Spot = (page: Page) => Promise<readonly [number, number]>;
   const welcomeArrow: Spot = async (page) => {
@@ -219,14 +221,14 @@ describe('a slow double tap at 360 x 640', () => {
   it.each<[string, number, string, Spot]>([
     ['the welcome arrow', 330, '/home', welcomeArrow],
     ['the welcome arrow', 450, '/home', welcomeArrow],
-    // Past the settle time the second tap is a tap of its own, on the page now beneath the finger.
-    ['the welcome arrow', 800, '/getcalm-screen', welcomeArrow],
+    ['the welcome arrow', 800, '/home', welcomeArrow],
     ['a card', 330, '/getcalm-screen', cardLines],
     ['a card', 450, '/getcalm-screen', cardLines],
-    ['a card', 800, '/countdown', cardLines],
+    ['a card', 800, '/getcalm-screen', cardLines],
     ['the back arrow', 330, '/home', backArrow],
-    ['the back arrow', 800, '/', backArrow],
-  ])('on %s, the second tap %d ms after the first, leads to %s', async (_spot, delay, shown, spot) => {
+    ['the back arrow', 450, '/home', backArrow],
+    ['the back arrow', 800, '/home', backArrow],
+  ])('a slow double tap on %s, %d ms apart, leads to one page, %s', async (_spot, delay, shown, spot) => {
     const { context, page } = await phonePage(app.browser, SMALL_PHONE);
     const [x, y] = await spot(page);
     await tapSettled(page, { x, y }, 'finger');
@@ -234,6 +236,50 @@ describe('a slow double tap at 360 x 640', () => {
     await page.touchscreen.tap(x, y);
     await runFor(page, 1000);
     expect(path(page)).toBe(shown);
+    await context.close();
+  });
+
+  const firstCalmCard = (page: Page) => page.getByRole('button', { name: FIRST_CALM });
+
+  // 150 px above the arrow's spot lies the top of the first calm card.
+  it.each<[string, (page: Page, x: number, y: number) => Promise<void>]>([
+    ['a finger’s tap 150 px from the last, 100 ms on', async (page, x, y) => {
+      await runFor(page, 100);
+      await page.touchscreen.tap(x, y - 150);
+    }],
+    // Enter acts on the control that has the focus, wherever the finger last was.
+    ['Enter, at once', async (page) => {
+      for (let presses = 0; presses < 12 && !(await firstCalmCard(page).evaluate((card) => card === document.activeElement)); presses++) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('Enter');
+    }],
+  ])('the home page that the arrow has just brought takes %s', async (_case, act) => {
+    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    const [x, y] = await welcomeArrow(page);
+    await tapSettled(page, { x, y }, 'finger');
+    await page.getByText('Exercices de respiration').waitFor();
+    await act(page, x, y);
+    await runFor(page, 500);
+    expect(path(page)).toBe('/getcalm-screen');
+    await context.close();
+  });
+
+  it('takes the first of taps every 250 ms from the hand-over, then one a second on the spot they keep to', async () => {
+    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    await openApp(page, app.url);
+    await runFor(page, 2000, 250);
+    const next = page.getByRole('button', { name: 'Next' });
+    expect(await runUntil(page, () => next.isVisible())).toBe(true);
+    const [x, y] = centre(await boxOf(next));
+    const shown: string[] = [];
+    for (let taps = 0; taps < 9; taps++) {
+      await page.touchscreen.tap(x, y);
+      await runFor(page, 250);
+      shown.push(path(page));
+    }
+    const [home, calm] = ['/home', '/getcalm-screen'];
+    expect(shown).toEqual([home, home, home, home, calm, calm, calm, calm, '/countdown']);
     await context.close();
   });
 });

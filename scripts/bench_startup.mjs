@@ -4,7 +4,7 @@
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 2000;
-// A page takes a finger's tap once it has been in view for 500 ms.
+// Time for each page to draw before its tap; the taps land far from each other, where no hold of the app's applies.
 export const PAGE_SETTLE_MS = 600;
 const WELCOME_LINE = 'bienvenue dans votre';
 // A slow first visit: a phone far from the host on a poor mobile network.

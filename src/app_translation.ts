@@ -55,12 +55,42 @@ const french: Record<MessageKey, string> = {
   ...frenchInstructions,
 };
 
+// Names that screen readers alone read, apart from the catalogue: each unit in the form for a count
+// of 0, of 1 and of more (French takes the singular for 0 and 1, English for 1 alone).
+const spokenEnglish = {
+  minute_zero: 'minutes',
+  minute_one: 'minute',
+  minute_more: 'minutes',
+  second_zero: 'seconds',
+  second_one: 'second',
+  second_more: 'seconds',
+  instructions: 'Instructions',
+};
+
+export type SpokenKey = keyof typeof spokenEnglish;
+
+const spokenFrench: Record<SpokenKey, string> = {
+  minute_zero: 'minute',
+  minute_one: 'minute',
+  minute_more: 'minutes',
+  second_zero: 'seconde',
+  second_one: 'seconde',
+  second_more: 'secondes',
+  instructions: 'Consignes',
+};
+
+const catalogueOf = (englishTable: Record<string, string>, frenchTable: Record<string, string>): Catalogue =>
+  new Map([
+    ['en_US', new Map(Object.entries(englishTable))],
+    ['fr_FR', new Map(Object.entries(frenchTable))],
+  ]);
+
+/** The screen readers' names in English and in French, looked up with translations.translateIn. */
+export const spokenNames = catalogueOf(spokenEnglish, spokenFrench);
+
 export class Messages {
   /** The whole catalogue, built afresh at each call. */
   keys(): Catalogue {
-    return new Map([
-      ['en_US', new Map(Object.entries(english))],
-      ['fr_FR', new Map(Object.entries(french))],
-    ]);
+    return catalogueOf(english, french);
   }
 }

@@ -1,6 +1,10 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { type SpokenKey, spokenNames } from './app_translation';
 import { BODY_TEXT_MAX_SCALE, colors } from './theme';
+import { translations } from './text/translation';
+import { useOverflow } from './widgets/overflow';
+import { scrollRegionProps } from './widgets/scroll_region';
 
 const TEXT_WIDTH_DIVISOR = 1.2;
 // On a short screen the body scrolls and the panel keeps this much of its text in view,
@@ -12,15 +16,23 @@ const EMPTY_LINES = Array.from({ length: PANEL_MIN_LINES }, () => '\u00A0').join
 /** The instruction panel: takes the height left over and scrolls its text inside. */
 export function CalmSchedule({ instruction }: { instruction: string }) {
   const { width } = useWindowDimensions();
+  const { overflows, onLayout, onContentSizeChange } = useOverflow();
   return (
     <View style={styles.panel}>
       {/* Empty lines as large as the text's: the panel's least height, which follows the text size. */}
       <Text style={styles.text} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE} aria-hidden>
         {EMPTY_LINES}
       </Text>
-      <View style={styles.textRoom}>
+      {/* Measured around the scroll area, which a browser draws anew as another element once it is a region. */}
+      <View style={styles.textRoom} onLayout={onLayout}>
         {/* Android scrolls a scroll area inside another only when told to. */}
-        <ScrollView style={{ width: width / TEXT_WIDTH_DIVISOR }} nestedScrollEnabled testID="instructions">
+        <ScrollView
+          style={{ width: width / TEXT_WIDTH_DIVISOR }}
+          nestedScrollEnabled
+          onContentSizeChange={onContentSizeChange}
+          {...scrollRegionProps(translations.translateIn(spokenNames, 'instructions' satisfies SpokenKey), overflows)}
+          testID="instructions"
+        >
           <Text style={styles.text} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>
             {instruction}
           </Text>

@@ -66,10 +66,10 @@ describe('the countdown sheet', () => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await advance(500);
-    expect(timer()?.props['aria-label']).toBe('5:00');
+    expect(timer()?.props['aria-label']).toBe('5 minutes 0 seconde');
 
     await runFor(300_000, 500);
-    expect(timer()?.props['aria-label']).toBe('0:00');
+    expect(timer()?.props['aria-label']).toBe('0 minute 0 seconde');
     await runFor(2000, 500);
     expect(timer()).toBeNull();
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('the countdown sheet', () => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await runFor(10_000, 500);
-    expect(timer()?.props['aria-label']).toBe('4:51');
+    expect(timer()?.props['aria-label']).toBe('4 minutes 51 secondes');
 
     await sleepPhone(600_000);
     await runFor(2000, 100);
@@ -107,7 +107,7 @@ describe('the countdown sheet', () => {
     await openEqualBreathing();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await runFor(10_000, 500);
-    expect(timer()?.props['aria-label']).toBe('4:51');
+    expect(timer()?.props['aria-label']).toBe('4 minutes 51 secondes');
 
     close();
     await runFor(2000, 500);
@@ -116,7 +116,7 @@ describe('the countdown sheet', () => {
     expect(screen.getByText('TEMPS 5 Minutes')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    expect(timer()?.props['aria-label']).toBe('5:01');
+    expect(timer()?.props['aria-label']).toBe('5 minutes 1 seconde');
   });
 
   it('springs back from a nudge and from a drag short of half its height, and counts on', async () => {
@@ -125,10 +125,10 @@ describe('the countdown sheet', () => {
     await runFor(1000, 500);
     dragSheet(20);
     await runFor(2000, 500);
-    expect(timer()?.props['aria-label']).toBe('4:58');
+    expect(timer()?.props['aria-label']).toBe('4 minutes 58 secondes');
     dragSheet(halfTheSheet() - 1, 5000);
     await runFor(2000, 500);
-    expect(timer()?.props['aria-label']).toBe('4:56');
+    expect(timer()?.props['aria-label']).toBe('4 minutes 56 secondes');
   });
 });
 

@@ -10,6 +10,8 @@ export const colors = {
   sheetFrame: '#757575',
   ringRemaining: '#F44336',
   ringElapsed: '#9E9E9E',
+  // 5.6:1 on the page background, where the system asks for more contrast (the design's grey: 2.4:1).
+  ringElapsedMoreContrast: '#616161',
   tapHighlight: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
@@ -29,6 +31,12 @@ export const DISPLAY_TEXT_MAX_SCALE = 1.2;
  * its box on a 320-wide screen; iOS's largest sizes, up to 3.6, would break it inside itself.
  */
 export const BODY_TEXT_MAX_SCALE = 2;
+
+/**
+ * A border that nothing draws, but forced colours (Windows' high contrast) do, in the text colour: a
+ * box whose fill they replace by the page's keeps its edge.
+ */
+export const forcedColoursEdge: ViewStyle = { borderWidth: 1, borderColor: 'transparent' };
 
 /** The default shadow of a top bar (Material elevation 4). */
 export const topBarShadow: ViewStyle = Platform.select<ViewStyle>({

@@ -1,14 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, processColor } from 'react-native';
 
+import { colors } from '../theme';
+import { systemSetting } from '../test/accessibility_setting';
 import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
-import { drawnElapsed } from '../test/ring';
+import { drawnElapsed, drawnElapsedColour, shownTime } from '../test/ring';
 import { CountdownRing } from './countdown_ring';
 import { RING_BOX } from './ring_geometry';
 
-const timeText = () => screen.getByRole('timer').props['aria-label'];
+const timeText = shownTime;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,6 +58,22 @@ describe('CountdownRing', () => {
     expect(drawnElapsed()).toBeCloseTo(0.75, 2);
     await runFor(25_000);
     expect([timeText(), drawnElapsed()]).toEqual(['0:00', 1]);
+  });
+
+  // iOS's Increase Contrast; Android's High contrast text, the nearest it has.
+  const [reading, changed] = Platform.select({
+    ios: ['isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'] as const,
+    default: ['isHighTextContrastEnabled', 'highTextContrastChanged'] as const,
+  });
+
+  it.each([true, false])('draws the elapsed part darker while the system asks for more contrast (at first: %s)', async (enabled) => {
+    const setting = systemSetting(reading, changed, enabled);
+    const grey = (more: boolean) => processColor(more ? colors.ringElapsedMoreContrast : colors.ringElapsed);
+    render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
+    await act(async () => {});
+    expect(drawnElapsedColour()).toBe(grey(enabled));
+    setting.change(!enabled);
+    expect(drawnElapsedColour()).toBe(grey(!enabled));
   });
 
   it('keeps its clock when described again with a new completion action', async () => {
@@ -153,7 +171,7 @@ describe('CountdownRing over a minute', () => {
   });
 
   // What a phone shows of the ring: the visible time text and the arc's drawn share.
-  const shown = () => `${within(screen.getByRole('timer')).getByText(/^\d+:\d\d$/).props.children} ${drawnElapsed()}`;
+  const shown = () => `${timeText()} ${drawnElapsed()}`;
 
   it.each([1, 3])('commits each change of what it shows once, in the frame that shows it, second by second, at a pixel ratio of %s', async (scale) => {
     act(() => Dimensions.set({ window: { ...window, scale } }));

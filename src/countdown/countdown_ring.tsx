@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMoreContrast } from './more_contrast';
 import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
 import { commitInFrame } from './frame_commit';
@@ -8,6 +9,7 @@ import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
 import { type RingTicker, startRingTicker } from './ring_ticker';
+import { timeName } from './time_name';
 
 type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
@@ -23,9 +25,11 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const ticker = useRef<RingTicker>(null);
   const complete = useEffectEvent(onComplete);
   const geometry = useMemo(() => ringGeometry(size), [size]);
+  const moreContrast = useMoreContrast();
+  const elapsedColour = moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed;
   // The same box and drawing at each change of the text, so React skips them.
   const box = useMemo(() => ({ width: size, height: size }), [size]);
-  const graphic = useMemo(() => <RingGraphic geometry={geometry} ref={arc} />, [geometry]);
+  const graphic = useMemo(() => <RingGraphic geometry={geometry} ref={arc} elapsedColour={elapsedColour} />, [geometry, elapsedColour]);
   const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
 
   useEffect(() => {
@@ -50,7 +54,8 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   }, [ended]);
 
   return (
-    <View style={box} accessible role="timer" aria-label={text}>
+    // Named with its units, in the same render as the text it shows.
+    <View style={box} accessible role="timer" aria-label={timeName(text)}>
       {graphic}
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>

@@ -62,7 +62,7 @@ describe('the countdown sheet across a change of text size', () => {
     await runFor(500, 100);
     expect(screen.getByRole('timer')).toBe(timerBefore);
     expect(sheet()).toBe(sheetBefore);
-    expect(screen.getByRole('timer').props['aria-label']).toBe('2:00');
+    expect(screen.getByRole('timer').props['aria-label']).toBe('2 minutes 0 seconde');
     // Beneath the sheet, hidden from screen readers.
     expect(screen.getByText('TEMPS 3 Minutes', { includeHiddenElements: true })).toBeOnTheScreen();
   });

@@ -14,7 +14,8 @@ import { useScreenAwake } from './screen_awake';
 import { signalSessionEnd } from './session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { colors } from '../theme';
+import { colors, forcedColoursEdge } from '../theme';
+import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { CountdownRing } from './countdown_ring';
 import { fittedRingSize } from './ring_geometry';
@@ -75,7 +76,7 @@ export function CountdownSheet() {
       accessibilityViewIsModal
       onAccessibilityEscape={dismiss}
     >
-      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" />
+      <Pressable style={styles.dimLayer} onPress={dismiss} role="button" aria-label="Dismiss" {...inEnglish} />
       <Animated.View
         {...drag.handlers}
         style={[styles.frame, dragSurface, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
@@ -84,6 +85,8 @@ export function CountdownSheet() {
         <View style={[styles.inner, { paddingBottom: bottom }]} testID="countdown-area">
           <CountdownRing durationSeconds={durationSeconds} size={ringSize} onComplete={end} />
         </View>
+        {/* The sheet's edge over the page, for forced colours: laid over it, it moves nothing. */}
+        <View style={styles.edge} />
       </Animated.View>
     </View>
   );
@@ -100,5 +103,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: CORNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  edge: {
+    ...StyleSheet.absoluteFill,
+    ...forcedColoursEdge,
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    pointerEvents: 'none',
   },
 });

@@ -45,7 +45,7 @@ describe('the end of a countdown on a phone', () => {
     await openPursedLip();
     start();
     await runFor(180_500, 500);
-    expect(timer()?.props['aria-label']).toBe('0:00');
+    expect(timer()?.props['aria-label']).toBe('0 minute 0 seconde');
     expect(signals()).toEqual(NONE);
 
     // The bell waits for the system to say that no notification rang; the announcement a second more.

@@ -1,11 +1,12 @@
 // In a browser the ring is plain SVG: the same drawing without the SVG library's weight.
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { colors } from '../theme';
-import { elapsedDash, type RingArc, type RingGeometry } from './ring_geometry';
+import { elapsedDash } from './ring_geometry';
+import type { RingGraphicProps } from './ring_graphic.types';
 
 /** The whole circle in red, and over it the elapsed part in grey, set on the element without a render. */
-export function RingGraphic({ geometry, ref }: { geometry: RingGeometry; ref: Ref<RingArc> }) {
+export function RingGraphic({ geometry, ref, elapsedColour }: RingGraphicProps) {
   const elapsed = useRef<SVGCircleElement>(null);
   const left = useRef(1);
   const draw = useCallback(
@@ -30,7 +31,7 @@ export function RingGraphic({ geometry, ref }: { geometry: RingGeometry; ref: Re
       <circle
         ref={elapsed}
         {...geometry.circle}
-        stroke={colors.ringElapsed}
+        stroke={elapsedColour}
         strokeLinecap="butt"
         transform={geometry.elapsedTransform}
       />

@@ -8,6 +8,7 @@ const breathing: ExercisePageKind = {
   instructions: breathingInstructions,
   durationLine: (minutes) => `${translate('TIME')} ${minutes} ${translate('Minutes')}`,
   startLabel: () => 'Start',
+  startInEnglish: true,
 };
 
 /** The detail page of a breathing exercise. */

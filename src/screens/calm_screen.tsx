@@ -8,6 +8,7 @@ const calm: ExercisePageKind = {
   instructions: calmInstructions,
   durationLine: (minutes) => `${translate('TIME')} ${minutes} Minutes`,
   startLabel: () => translate('Start'),
+  startInEnglish: false,
 };
 
 /** The detail page of an exercise to calm one's thoughts. */

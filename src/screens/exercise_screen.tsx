@@ -11,8 +11,9 @@ import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { BODY_TEXT_MAX_SCALE, colors, forcedColoursEdge } from '../theme';
 import { afterNextPaint } from '../startup/after_paint';
+import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { TITLE_TYPEFACE } from '../text/typefaces';
 import { BackButton } from '../widgets/back_button';
@@ -35,6 +36,8 @@ const UNKNOWN_EXERCISE_MESSAGE =
 export type ExercisePageKind = ExerciseKind & {
   durationLine: (minutesText: string) => string;
   startLabel: () => string;
+  /** Whether the Start control's label is English, not a translated text. */
+  startInEnglish: boolean;
 };
 
 /** The detail page of an exercise: picture, duration, instructions and the Start control. */
@@ -90,7 +93,13 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           </Text>
         </View>
         <CalmSchedule instruction={translate(exercise.instruction)} />
-        <Pressable role="button" onPress={start} tabIndex={focused ? 0 : -1} style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}>
+        <Pressable
+          role="button"
+          {...(kind.startInEnglish && inEnglish)}
+          onPress={start}
+          tabIndex={focused ? 0 : -1}
+          style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}
+        >
           <Text style={styles.startLabel}>{kind.startLabel()}</Text>
         </Pressable>
       </ScrollWhenNeeded>
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
     minHeight: BOX_HEIGHT,
     marginTop: 20,
     backgroundColor: colors.white,
+    ...forcedColoursEdge,
     borderRadius: BOX_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',

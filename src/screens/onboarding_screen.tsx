@@ -5,6 +5,7 @@ import { BRAND_PICTURE_PATH, pictureAt } from '../assets';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';
 import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { BRAND_TYPEFACE } from '../text/typefaces';
 import { FittedTitle } from '../widgets/fitted_title';
@@ -14,7 +15,7 @@ import { ScrollWhenNeeded } from '../widgets/scroll_when_needed';
 
 const NEXT_ARROW_SIZE = 80;
 const BRAND_SIZE = 100;
-// Only the default typeface, 413 wide at 100, ever needs to shrink; half the size still reads.
+// The default typeface, 413 wide at 100, and spaced-out letters make it shrink; half the size still reads.
 const BRAND_MIN_SIZE = 50;
 
 const brandPicture = pictureAt(BRAND_PICTURE_PATH);
@@ -34,14 +35,14 @@ export function OnboardingScreen() {
           {translate('welcome_to_your_personal')}
         </Text>
         <View style={styles.brandWord}>
-          <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1} fitsInTypeface>
+          <FittedTitle typeface={BRAND_TYPEFACE} size={BRAND_SIZE} minSize={BRAND_MIN_SIZE} level={1}>
             {translate('tavilo')}
           </FittedTitle>
         </View>
         <View style={styles.avatar}>
           <RoundAvatar picture={brandPicture} />
         </View>
-        <Pressable role="button" aria-label="Next" onPress={next}>
+        <Pressable role="button" aria-label="Next" {...inEnglish} onPress={next}>
           <MaterialIcon name="navigate-next" size={NEXT_ARROW_SIZE} />
         </Pressable>
       </ScrollWhenNeeded>

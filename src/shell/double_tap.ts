@@ -1,6 +1,7 @@
-// Telling the second tap of a double tap, as Android does: this soon after the first, and this near it.
+// Telling the second tap of a double tap: this soon after the last tap that counted, and this near it
+// (Android's double-tap slop).
+import { SETTLE_MS } from './settle_time';
 
-const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 100;
 
 /** Where a tap landed on the screen; NaN for a tap from a keyboard or assistive tool, which has no place. */
@@ -9,15 +10,18 @@ export type TapPlace = { x: number; y: number };
 /** A tap where it landed on the screen, and when. */
 export type Tap = TapPlace & { time: number };
 
-/** Takes each tap in turn and says whether it is the second tap of a double tap. */
+/**
+ * Takes each tap in turn and says whether it is the second tap of a double tap. A second tap counts
+ * for nothing: it starts no double tap of its own, and the next tap is measured from the one before it.
+ */
 export function doubleTapDetector(): (tap: Tap) => boolean {
-  let last: Tap | undefined;
+  let counted: Tap | undefined;
   return (tap) => {
     const second =
-      last !== undefined &&
-      tap.time - last.time < DOUBLE_TAP_MS &&
-      Math.hypot(tap.x - last.x, tap.y - last.y) < DOUBLE_TAP_SLOP;
-    last = tap;
+      counted !== undefined &&
+      tap.time - counted.time < SETTLE_MS &&
+      Math.hypot(tap.x - counted.x, tap.y - counted.y) < DOUBLE_TAP_SLOP;
+    if (!second) counted = tap;
     return second;
   };
 }

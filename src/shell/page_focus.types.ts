@@ -9,4 +9,4 @@ import type * as web from './page_focus.web';
 /** What the shell wraps each of its pages and sheets in. */
 export type PageLayout = (page: { navigation: StackNavigationProp<ShellParamList>; children: ReactElement }) => ReactElement;
 
-export type PageFocusContract = PlatformContract<{ pageFocusLayout: PageLayout | undefined }, typeof phone, typeof web>;
+export type PageFocusContract = PlatformContract<{ pageFocusLayout: PageLayout }, typeof phone, typeof web>;

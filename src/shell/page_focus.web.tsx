@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
+import { OpenerRecord } from './page_opener';
 import type { PageLayout } from './page_focus.types';
 
 // Where the focus goes on a page that comes to the top: its title, a sheet's dialog, or its first control.
@@ -19,47 +20,50 @@ function targetIn(page: HTMLElement): HTMLElement | undefined {
 
 type Props = Parameters<PageLayout>[0];
 
+// Whether the app has shown a page yet in this document: the history may later bring back a first
+// page afresh, which the focus must then reach.
+let pageShown = false;
+
 /**
  * Moves the keyboard's and screen reader's focus to each page that a push or pop brings to the top, as
- * the stack leaves it on the page's body. A sheet gives it back, when it leaves, to the control that had it.
+ * the stack leaves it on the page's body: back to the control that opened the page above, where the
+ * page had one, otherwise to the page's title.
  */
 function PageFocus({ navigation, children }: Props): ReactElement {
   const page = useRef<View>(null);
-  useEffect(() => {
-    let arrivals = 0;
-    let returnTo: HTMLElement | undefined;
-    const removeFocus = navigation.addListener('focus', () => {
-      arrivals += 1;
-      const root = page.current as unknown as HTMLElement | null;
-      // The first page of the app leaves the focus where the browser put it on load.
-      if (!root || (arrivals === 1 && navigation.getState().index === 0)) return;
-      // Already here: handed back by a sheet that has just left.
-      if (root.contains(document.activeElement)) return;
-      const target = targetIn(root);
-      if (!target) return;
-      if (target.getAttribute('role') === 'dialog' && document.activeElement instanceof HTMLElement) {
-        returnTo = document.activeElement;
-      }
-      // A title or the sheet is no control: it takes the focus from a script only, and shows no ring.
-      if (!target.hasAttribute('tabindex')) {
-        target.tabIndex = -1;
-        target.style.outline = 'none';
-      }
-      target.focus(QUIET);
-    });
-    const removeBlur = navigation.addListener('blur', () => {
-      if (returnTo?.isConnected) returnTo.focus(QUIET);
-      returnTo = undefined;
-    });
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
+  const opener = useRef<HTMLElement>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const root = page.current as unknown as HTMLElement | null;
+        const first = !pageShown;
+        pageShown = true;
+        // The first page of the app leaves the focus where the browser put it on load.
+        if (!root || first) return;
+        if (opener.current?.isConnected && root.contains(opener.current)) {
+          opener.current.focus(QUIET);
+          return;
+        }
+        const target = targetIn(root);
+        if (!target) return;
+        // A title or the sheet is no control: it takes the focus from a script only, and shows no ring.
+        if (!target.hasAttribute('tabindex')) {
+          target.tabIndex = -1;
+          target.style.outline = 'none';
+        }
+        target.focus(QUIET);
+      }),
+    [navigation],
+  );
+  const recordOpener = useCallback((control: HostInstance) => {
+    if (control instanceof HTMLElement) opener.current = control;
+  }, []);
   return (
-    <View ref={page} style={styles.page}>
-      {children}
-    </View>
+    <OpenerRecord value={recordOpener}>
+      <View ref={page} style={styles.page}>
+        {children}
+      </View>
+    </OpenerRecord>
   );
 }
 

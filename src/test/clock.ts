@@ -10,3 +10,12 @@ export const advance = (ms: number): Promise<void> =>
 export async function runFor(ms: number, step = 100): Promise<void> {
   for (let elapsed = 0; elapsed < ms; elapsed += step) await advance(step);
 }
+
+/**
+ * Fake timers for tests that start the app several times in quick succession. setImmediate stays
+ * real: the status and navigation bars update on it, and with it faked the third quick start of
+ * the app in a file never leaves act().
+ */
+export const useFakeTimersForApp = (): void => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+};

@@ -68,6 +68,13 @@ describe('translate', () => {
     ]);
   });
 
+  it('looks up a catalogue it was not given by the same rule, its registered tables aside', () => {
+    const spoken = catalogue({ fr_FR: { second_one: 'seconde' }, en_US: { second_one: 'second', second_more: 'seconds' } });
+    const french = facility(FR, EN);
+    expect(['second_one', 'second_more', 'TIME'].map((key) => french.translateIn(spoken, key))).toEqual(['seconde', 'seconds', 'TIME']);
+    expect(facility().translateIn(spoken, 'second_one')).toBe('second_one');
+  });
+
   it('replaces a table registered again under the same name whole', () => {
     const translations = facility(FR, undefined, catalogue({ fr_FR: { a: 'old a', b: 'old b' } }));
     translations.register(catalogue({ fr_FR: { a: 'new a' } }));

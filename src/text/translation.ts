@@ -61,15 +61,24 @@ export class Translations {
   }
 
   translate(key: string): string {
-    if (!this.current?.languageCode) return key;
-    return this.lookUp(this.current, key) ?? (this.fallback ? this.lookUp(this.fallback, key) : undefined) ?? key;
+    return this.translateIn(this.tables, key);
   }
 
-  // The table of the whole locale name first, then the table of the language alone.
-  private lookUp(locale: Locale, key: string): string | undefined {
-    const language = canonicalLanguageCode(locale.languageCode);
-    return this.tables.get(localeName(locale))?.get(key) ?? this.tables.get(language)?.get(key);
+  /**
+   * Looks a key up, by the same rule, in a catalogue of the app's own that is not registered: the
+   * names that only screen readers read, kept apart from the catalogue of the pages' texts.
+   */
+  translateIn(catalogue: Catalogue, key: string): string {
+    if (!this.current?.languageCode) return key;
+    const lookUp = (locale: Locale | undefined) => (locale ? lookUpIn(catalogue, locale, key) : undefined);
+    return lookUp(this.current) ?? lookUp(this.fallback) ?? key;
   }
+}
+
+// The table of the whole locale name first, then the table of the language alone.
+function lookUpIn(catalogue: Catalogue, locale: Locale, key: string): string | undefined {
+  const language = canonicalLanguageCode(locale.languageCode);
+  return catalogue.get(localeName(locale))?.get(key) ?? catalogue.get(language)?.get(key);
 }
 
 export const layoutDirection = (locale: Locale | undefined): 'ltr' | 'rtl' =>

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSettledPress } from '../shell/settled_press';
+import { inEnglish } from '../text/english_name';
 import { colors } from '../theme';
 import { MaterialIcon } from './material_icon';
 
 const ICON_SIZE = 24;
 const FREE_ROOM = 8;
+// A finger's reach beyond the 40 drawn: 48 each way, Android's least target (iOS asks 44).
+const REACH = 4;
 
 type Props = { onPress: () => void; color: string; focusable?: boolean };
 
@@ -15,9 +18,11 @@ export function BackButton({ onPress, color, focusable = true }: Props) {
   return (
     <Pressable
       onPress={press}
+      hitSlop={REACH}
       tabIndex={focusable ? 0 : -1}
       role="button"
       aria-label="Back"
+      {...inEnglish}
       android_ripple={{ color: colors.tapHighlight, borderless: true }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -105,8 +105,11 @@ function CardPicture({ picture, fit }: { picture: Picture | undefined; fit: Pict
 
 const styles = StyleSheet.create({
   card: { marginRight: CARD_GAP, alignItems: 'flex-start' },
-  tapArea: { flex: 1, alignItems: 'flex-start' },
+  // The focus ring inside the card, where its row cannot clip it.
+  tapArea: { flex: 1, alignItems: 'flex-start', outlineOffset: -2 },
+  // Beneath the tap area's focus ring, which a browser draws before the views inside.
   pictureBox: {
+    zIndex: -1,
     flex: 1,
     width: CARD_PICTURE_WIDTH,
     borderRadius: PICTURE_RADIUS,

@@ -82,14 +82,15 @@ describe('FittedTitle', () => {
     expect(fontSize()).toBe(19.8);
   });
 
-  it('goes no smaller than its least size, and shrinks further if the text is still too wide', async () => {
+  it('goes no smaller than its least size', async () => {
     await renderTitle();
     layOut(screen.getByTestId('title-room'), 248);
     layOutTitle(400);
     expect(fontSize()).toBeCloseTo(LEAST_SIZE, 5);
-    layOutTitle(400);
-    expect(fontSize()).toBeCloseTo(LEAST_SIZE, 5);
+  });
 
+  it('shrinks further if the text is still too wide at the size it was shrunk to', async () => {
+    await renderTitle();
     // Text that does not scale exactly with its size: a second step takes it the rest of the way.
     layOut(screen.getByTestId('title-room'), 300);
     layOut(title(), 310);
@@ -113,25 +114,47 @@ describe('FittedTitle under large text', () => {
   });
 });
 
-describe('FittedTitle for a word that fits in its own typeface', () => {
+describe('FittedTitle for a word too wide for its room', () => {
   const BRAND = 'TAVILOU';
   const brand = () => screen.getByRole('heading', { name: BRAND });
-  const brandSize = () => brand().props.style.flat().find((style: { fontSize?: number }) => style?.fontSize).fontSize;
+  const brandStyle = () => Object.assign({}, ...brand().props.style.flat());
 
-  it('fits only its stand-in in the default typeface, and keeps its size once the typeface is there', async () => {
+  it('shrinks it in the default typeface, and in its own too where its letters are spaced out', async () => {
     render(
-      <FittedTitle typeface={BRAND_TYPEFACE} size={100} minSize={50} level={1} fitsInTypeface>
+      <FittedTitle typeface={BRAND_TYPEFACE} size={100} minSize={50} level={1}>
         {BRAND}
       </FittedTitle>,
     );
     layOut(screen.getByTestId('title-room'), 360);
     layOut(brand(), 413);
-    expect(brandSize()).toBe(87.1);
+    expect(brandStyle().fontSize).toBe(87.1);
 
+    // Its typeface: laid out again at full size, where it fits.
     await act(async () => {});
-    expect(brandSize()).toBe(100);
-    // Laid out wider than the room, as it never is in its typeface: it stays at its size.
+    expect(brandStyle()).toMatchObject({ fontSize: 100, fontFamily: BRAND_TYPEFACE });
+    layOut(brand(), 300);
+    expect(brandStyle().fontSize).toBe(100);
+    // Spaced out, a browser lays it out wider.
     layOut(brand(), 413);
-    expect(brandSize()).toBe(100);
+    expect(brandStyle().fontSize).toBe(87.1);
+  });
+});
+
+describe('FittedTitle too wide at its least size', () => {
+  it('wraps within its room at that size, centred, and stays wrapped until the room or the text change', async () => {
+    await renderTitle();
+    layOut(screen.getByTestId('title-room'), 208);
+    layOutTitle(375);
+    expect([fontSize(), title().props.numberOfLines]).toEqual([LEAST_SIZE, undefined]);
+    expect(Object.assign({}, ...title().props.style.flat())).toMatchObject({ textAlign: 'center' });
+    // Wrapped, its layout is two lines within the room: no measure of one line.
+    layOut(title(), 200);
+    expect([fontSize(), title().props.numberOfLines]).toEqual([LEAST_SIZE, undefined]);
+
+    // A wider room: on one line again, fitted afresh from its full size.
+    layOut(screen.getByTestId('title-room'), 400);
+    expect([fontSize(), title().props.numberOfLines]).toEqual([20, 1]);
+    layOutTitle(375);
+    expect([fontSize(), title().props.numberOfLines]).toEqual([20, 1]);
   });
 });

@@ -17,8 +17,6 @@ type Props = {
   minSize: number;
   level: HeadingLevel;
   children: string;
-  /** Set for a word that fits in its own typeface: only its stand-in in the default typeface is fitted. */
-  fitsInTypeface?: boolean;
 };
 
 /** How wide the text was laid out, at which size, in which family and room. */
@@ -27,9 +25,10 @@ type Measure = { width: number; size: number; family: string | undefined; text: 
 /**
  * A title on one line, centred in the room it is given: at `size` where it fits, otherwise shrunk
  * just enough to show whole, down to `minSize` as drawn at the display-text cap (`minSize` / 1.2 at
- * the standard text size). It measures its own layout, the same on phones and in a browser.
+ * the standard text size). Too wide even so (spaced-out letters), it wraps within the room at that
+ * size. It measures its own layout on one line, the same on phones and in a browser.
  */
-export function FittedTitle({ typeface, size, minSize, level, children, fitsInTypeface = false }: Props) {
+export function FittedTitle({ typeface, size, minSize, level, children }: Props) {
   const family = useTypeface(typeface);
   // Large text draws the title up to the display-text cap larger than asked, and a browser never
   // says by how much: asked this small, it shows whole at any text size.
@@ -42,19 +41,24 @@ export function FittedTitle({ typeface, size, minSize, level, children, fitsInTy
     measure.family === family &&
     measure.text === children &&
     (measure.room === room || measure.size === size);
-  const fits = !(fitsInTypeface && family !== undefined) && holds && room > 0;
+  const fits = holds && room > 0;
   const shown = fits ? fittedFontSize(measure.size, measure.width, room, leastSize) : size;
+  // Text width grows with its font size.
+  const wraps = fits && (measure.width * shown) / measure.size > room;
 
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID="title-room">
-      <View style={styles.line}>
+      <View style={wraps ? styles.wrapped : styles.line}>
         <TypefaceText
           typeface={typeface}
           size={shown}
           level={level}
-          numberOfLines={1}
-          onLayout={(event) =>
-            setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })
+          numberOfLines={wraps ? undefined : 1}
+          // Wrapped, its layout no longer says how wide its one line would be.
+          onLayout={
+            wraps
+              ? undefined
+              : (event) => setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })
           }
         >
           {children}
@@ -67,4 +71,5 @@ export function FittedTitle({ typeface, size, minSize, level, children, fitsInTy
 const styles = StyleSheet.create({
   room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   line: { width: LINE_WIDTH, flexDirection: 'row', justifyContent: 'center' },
+  wrapped: { alignSelf: 'stretch' },
 });

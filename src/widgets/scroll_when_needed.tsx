@@ -1,8 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-// Layout sizes may differ by a fraction of a pixel from the room they fill.
-const ROUNDING = 0.5;
+import { useOverflow } from './overflow';
 
 type Props = { contentStyle: StyleProp<ViewStyle>; testID: string; children: ReactNode };
 
@@ -11,15 +10,14 @@ type Props = { contentStyle: StyleProp<ViewStyle>; testID: string; children: Rea
  * (a short or sideways screen, large text), so that every control stays within a finger's reach.
  */
 export function ScrollWhenNeeded({ contentStyle, testID, children }: Props) {
-  const [room, setRoom] = useState(0);
-  const [content, setContent] = useState(0);
+  const { overflows, onLayout, onContentSizeChange } = useOverflow();
   return (
     <ScrollView
       style={styles.room}
       contentContainerStyle={[styles.content, contentStyle]}
-      scrollEnabled={content > room + ROUNDING}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContent(height)}
+      scrollEnabled={overflows}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       testID={testID}
     >
       {children}

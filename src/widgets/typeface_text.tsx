@@ -34,5 +34,6 @@ export function TypefaceText({ typeface, size, level, children, numberOfLines, o
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.black },
+  // Centred on each of its lines, should a title wrap.
+  text: { color: colors.black, textAlign: 'center' },
 });
