@@ -17,20 +17,35 @@ const timer = (page: Page) => page.getByRole('timer');
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 /**
- * Runs in the page: counts the changes to the ring's elements since it was last asked, and the
- * attributes set again to the value they held.
+ * Runs in the page: counts the changes to the ring's elements since it was last asked, the
+ * attributes set again to the value they held, and the changes made outside the callbacks of a
+ * frame, which the browser draws only in a frame of their own. A frame's changes are taken as its
+ * callback ends; those the observer hears of later were made after it. A frame asked for before the
+ * watch began runs unwatched: the count starts with the first watched one.
  */
 function watchRing(): void {
   const ring = document.querySelector('[role="timer"]');
   if (!ring) throw new Error('No ring on the page.');
   let changes = 0;
   let repeats = 0;
-  new MutationObserver((records) => {
+  let afterFrames = 0;
+  let watched = false;
+  const count = (records: MutationRecord[], inFrame: boolean) => {
     changes += records.length;
+    if (!inFrame && watched) afterFrames += records.length;
     for (const { target, attributeName, oldValue } of records) {
       if (attributeName && (target as Element).getAttribute(attributeName) === oldValue) repeats += 1;
     }
-  }).observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  };
+  const observer = new MutationObserver((records) => count(records, false));
+  observer.observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      watched = true;
+      callback(time);
+      count(observer.takeRecords(), true);
+    });
   Object.assign(window, {
     ringChanges: () => {
       const since = changes;
@@ -38,11 +53,13 @@ function watchRing(): void {
       return since;
     },
     ringRepeats: () => repeats,
+    ringChangesAfterFrames: () => afterFrames,
   });
 }
-type RingWatch = { ringChanges: () => number; ringRepeats: () => number };
+type RingWatch = { ringChanges: () => number; ringRepeats: () => number; ringChangesAfterFrames: () => number };
 const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
 const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
+const ringChangesAfterFrames = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
 
 /** The ring's colours at these angles, clockwise from 12 o'clock, halfway through its stroke. */
 async function ringColoursAt(page: Page, angles: number[]): Promise<number[][]> {
@@ -64,7 +81,7 @@ async function startCountdown(page: Page) {
 
 describe('the ring at work', () => {
   // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
-  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, and only what changed, at a pixel ratio of %s', async (ratio) => {
+  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, only what changed, and all of it in that frame, at a pixel ratio of %s', async (ratio) => {
     const { context, page } = await phonePage(app.browser, PHONE, { deviceScaleFactor: ratio });
     await startCountdown(page);
     await page.evaluate(watchRing);
@@ -77,6 +94,7 @@ describe('the ring at work', () => {
     expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
     expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
     expect(await ringRepeats(page)).toBe(0);
+    expect(await ringChangesAfterFrames(page)).toBe(0);
     expect(await timer(page).innerText()).toBe('2:50');
     await context.close();
   });

@@ -6,11 +6,10 @@ import { createServer, get, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { holdRequests, passSplash, phonePage, runFor, servedApp, untilSplashDrawn } from './harness';
+import { passSplash, phonePage, runFor, servedApp, untilSplashDrawn } from './harness';
 
 const app = servedApp();
 
-const LOGO = /\/logo\.[0-9a-f]{32}\.png$/;
 const SPLASH_MS = 2000;
 // However slow the link, the app comes well within this: a bound on the wait, not on the app.
 const SLOW_LINK_LIMIT_MS = 110_000;
@@ -33,6 +32,21 @@ function watchLaunchScreen(): void {
         ? 'onto the splash page, its logo drawn'
         : 'onto no page';
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+}
+
+/**
+ * Runs in the page: holds the splash page's logo undrawn until window.releaseLogo() is called. The
+ * splash page draws the logo the page holds for its launch screen, a data: image, once it has been
+ * decoded; the launch screen's own, parsed with the page, is drawn as it always is.
+ */
+function holdSplashLogo(): void {
+  const decode = HTMLImageElement.prototype.decode;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+    return this.src.startsWith('data:') ? released.then(() => decode.call(this)) : decode.call(this);
+  };
+  Object.assign(window, { releaseLogo: release });
 }
 
 // Either: the splash page with its logo, or the welcome page in its place.
@@ -67,12 +81,11 @@ describe('over a slow link', () => {
 describe('with the logo alone late', () => {
   it.each([3000, 10_000])("keeps the launch screen over the splash page, then shows the welcome page without it, the logo %d ms late", async (lateMs) => {
     const { context, page } = await phonePage(app.browser);
-    // The logo is answered lateMs after the splash page has gone.
-    const release = await holdRequests(page, LOGO);
-    // As openApp does, but without waiting for the page's load, which waits for the logo.
+    // As openApp does, but the logo comes lateMs after the splash page has gone.
     const start = Date.now();
     await page.clock.install({ time: start });
     await page.clock.pauseAt(start + 1000);
+    await page.addInitScript(holdSplashLogo);
     await page.addInitScript(watchLaunchScreen);
     await page.goto(app.url, { waitUntil: 'commit' });
     await untilSplashDrawn(page);
@@ -83,7 +96,7 @@ describe('with the logo alone late', () => {
     await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
     await expect(watched(page)).resolves.toEqual({ left: 'onto the welcome page', failedStart: undefined });
     await runFor(page, lateMs, 250);
-    release();
+    await page.evaluate(() => (window as unknown as { releaseLogo: () => void }).releaseLogo());
     await runFor(page, 500);
     await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
     await expect(page.locator('.failed-start:visible').count()).resolves.toBe(0);

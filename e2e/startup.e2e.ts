@@ -70,6 +70,31 @@ it("draws the launch screen's logo in the page's first frame, before the rest of
   await context.close();
 });
 
+it('draws on the splash page the logo the page holds for its launch screen, and asks the host for no logo', async () => {
+  const { context, page } = await phonePage(app.browser);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(png|jpg)$/.test(new URL(request.url()).pathname)) pictures.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, app.url, '/', () => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Object.assign(window, { launchLogo: document.querySelector<HTMLImageElement>('#launch-screen img')?.src });
+    });
+  });
+  await runFor(page, 100);
+  const splashLogo = await page.evaluate(() => {
+    const logo = document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img');
+    const launchLogo = (window as unknown as { launchLogo?: string }).launchLogo;
+    return { drawn: logo?.complete === true && logo.naturalWidth > 0, theLaunchScreens: Boolean(launchLogo) && logo?.src === launchLogo };
+  });
+  expect(splashLogo).toEqual({ drawn: true, theLaunchScreens: true });
+  await passSplash(page);
+  await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
+  // The welcome page's picture alone.
+  expect(pictures).toEqual([expect.stringMatching(/\/tavilo\.[0-9a-f]+\.jpg$/)]);
+  await context.close();
+});
+
 it("shows the welcome page's picture in the welcome page's first frame", async () => {
   const { context, page } = await phonePage(app.browser);
   await openApp(page, app.url, '/', () => {

@@ -1,4 +1,4 @@
-// Measures what a phone downloads, how soon the logo and the welcome page are painted, the
+// Measures what a phone downloads, how soon the logo, the splash page and the welcome page come, the
 // countdown ring's redraws and their cost, and the heap after many sheets, in Chromium at 390x844,
 // against the export served by the production site's nginx, and that host under load. Prints a table
 // and writes bench-results/.
@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { median, ms, progressLine } from './bench_report.mjs';
 import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './bench_startup.mjs';
 import { hostLoad } from './host_load.mjs';
-import { ringCost } from './ring_cost.mjs';
+import { FLOOR_PAGE, FLOOR_SCRIPT, ringCost } from './ring_cost.mjs';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
@@ -28,7 +28,6 @@ const distNative = join(root, 'dist-native');
 const results = join(root, 'bench-results');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
-const FLOOR_WINDOW_MS = 5000;
 const SHEET_CYCLES = 20;
 // Sheets opened first, so that caches filled once (compiled code, styles) do not count as growth.
 const WARM_UP_CYCLES = 5;
@@ -44,6 +43,7 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // Builds measured beside the export, e.g. one of main: --against NAME=FOLDER, as often as needed.
 const AGAINST = againstBuilds(args);
 const COUNTDOWN_RUNS = Math.max(3, Math.ceil(RUNS / 2));
+const VISIT_RUNS = 3;
 
 const progress = progressLine();
 const files = (folder) =>
@@ -101,20 +101,6 @@ img{width:300px;height:300px;object-fit:contain}</style></head>
 <body><img src="${logoUrl}" alt="">${script && `<script src="${script}" defer></script>`}</body></html>`;
 }
 
-// The floor for a redraw of the ring: a bare page that redraws the same ring's arc and text at each frame.
-function staticRing() {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
-<svg width="200" height="200"><circle cx="100" cy="100" r="92" stroke="#F44336" stroke-width="5" fill="none"/>
-<circle id="arc" cx="100" cy="100" r="92" stroke="#9E9E9E" stroke-width="5" fill="none" transform="translate(200 0) scale(-1 1) rotate(-90 100 100)"/></svg>
-<div id="text"></div><script src="ring.js"></script></body></html>`;
-}
-const STATIC_RING_SCRIPT = `const arc = document.getElementById('arc'), text = document.getElementById('text'), start = performance.now();
-window.redraws = 0;
-const tick = () => { const f = Math.max(0, 1 - (performance.now() - start) / 301000), c = 2 * Math.PI * 92;
-  arc.setAttribute('stroke-dasharray', (1 - f) * c + ' ' + c); text.textContent = String(Math.floor(301 * f));
-  window.redraws += 1; requestAnimationFrame(tick); };
-requestAnimationFrame(tick);`;
-
 const KINDS = [
   ['Script', /^\/_expo\/.*\.js$/],
   ['Pictures', /\.(png|jpg)$/],
@@ -163,6 +149,15 @@ async function firstVisit(browser, host) {
   return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, kB(value)])), paths: [...beforeWelcome].sort() };
 }
 
+/** Each of the eleven pictures of a build, by name, in kB as the host sends it. */
+async function picturesSent(host) {
+  const pictures = files(host.root).filter((file) => /\/assets\/assets\/images\/[^/]+\.(png|jpg)$/.test(file));
+  const sent = await Promise.all(
+    pictures.map(async (file) => [basename(file).replace(/\.[0-9a-f]+(\.\w+)$/, '$1'), kB(await sentBytes(`${host.url}${file.slice(host.root.length)}`, 'gzip, deflate, br'))]),
+  );
+  return Object.fromEntries(sent.sort(([a], [b]) => a.localeCompare(b)));
+}
+
 async function openDetailPage(browser, baseUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -172,25 +167,6 @@ async function openDetailPage(browser, baseUrl) {
   await page.getByRole('button', { name: 'Start' }).waitFor();
   await page.waitForTimeout(PAGE_SETTLE_MS);
   return { context, page };
-}
-
-// What a redraw of the ring costs the browser at the least: a bare page that redraws the same ring's
-// arc and text at each frame, its main-thread time per frame over a few seconds.
-async function ringRedrawFloor(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(url);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.waitForTimeout(1000);
-  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]));
-  const frames = () => page.evaluate(() => window.redraws);
-  const [before, framesBefore] = [await metric(), await frames()];
-  await page.waitForTimeout(FLOOR_WINDOW_MS);
-  const [after, framesAfter] = [await metric(), await frames()];
-  await context.close();
-  const perRedraw = (name) => ((after[name] - before[name]) * 1000) / (framesAfter - framesBefore);
-  return { mainThreadMsPerRedraw: perRedraw('TaskDuration'), scriptMsPerRedraw: perRedraw('ScriptDuration') };
 }
 
 // JavaScript heap after garbage collection, before and after many openings and closings of the sheet.
@@ -251,8 +227,8 @@ writeFileSync(join(staticDir, 'index.html'), staticPage(logoUrl));
 writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'inert.js'));
 const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replaceAll('*/', '* /')).join('\n');
 writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
-writeFileSync(join(staticDir, 'ring.html'), staticRing());
-writeFileSync(join(staticDir, 'ring.js'), STATIC_RING_SCRIPT);
+writeFileSync(join(staticDir, 'ring.html'), FLOOR_PAGE);
+writeFileSync(join(staticDir, 'ring.js'), FLOOR_SCRIPT);
 // Sent as the export's files are.
 await precompress(staticDir);
 const staticServer = await serveDirectory(staticDir);
@@ -297,19 +273,37 @@ try {
       for (const [condition, runIn, options] of CONDITIONS) {
         const measured = await startup(runIn, host.url, options);
         (startups[`${name}${condition}`] ??= []).push(measured);
-        figures.push(`${condition || 'full speed'} ${ms(measured.afterSplashMs)} (picture ${ms(measured.pictureLateMs)} later)`);
+        figures.push(
+          `${condition || 'full speed'} ${ms(measured.afterSplashMs)} (splash placed at ${ms(measured.splashPlacedMs)}, ` +
+            `hand-over ${ms(measured.handOverMs)}, picture ${ms(measured.pictureLateMs)} later)`,
+        );
       }
       progress(`start-up after the splash, run ${run + 1}/${RUNS}, ${name}: ${figures.join(', ')}`);
     }
   }
   const startupFigure = (key, figure = 'afterSplashMs') => Math.round(median(startups[key].map((run) => run[figure])));
   const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
-  const visit = await firstVisit(browser, server);
-  progress(`first visit: ${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`);
-  const floor = await ringRedrawFloor(browser, `${staticServer.url}/ring.html`);
-  progress(`bare page that redraws the same ring at each frame: ${floor.mainThreadMsPerRedraw.toFixed(2)} ms of main thread a redraw`);
+  // A first visit of each build, interleaved run by run.
+  const visitBuilds = [{ name: '', host: server }, ...againstHosts];
+  const visits = new Map(visitBuilds.map(({ name }) => [name, []]));
+  for (let run = 0; run < VISIT_RUNS; run++) {
+    for (const { name, host } of visitBuilds) {
+      const visit = await firstVisit(browser, host);
+      visits.get(name).push(visit);
+      progress(
+        `first visit, run ${run + 1}/${VISIT_RUNS}${name ? `, ${name}` : ''}: ` +
+          `${visit.bytes.firstVisitBeforeWelcomeKB} kB before the welcome page, ${visit.bytes.firstVisitWholeKB} kB in all`,
+      );
+    }
+  }
+  const visitFigures = (name) =>
+    Object.fromEntries(
+      Object.keys(visits.get(name)[0].bytes).map((key) => [key.replace(/^firstVisit/, `firstVisit${name}`), median(visits.get(name).map((visit) => visit.bytes[key]))]),
+    );
+  const pictures = Object.fromEntries(await Promise.all(visitBuilds.map(async ({ name, host }) => [name, await picturesSent(host)])));
+  const picturesKB = (name) => Math.round(Object.values(pictures[name]).reduce((sum, bytes) => sum + bytes, 0) * 10) / 10;
   const ringBuilds = [{ name: '', url: server.url }, ...againstHosts.map(({ name, host }) => ({ name, url: host.url }))];
-  const ring = await ringCost(browser, ringBuilds, { viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
+  const ring = await ringCost(browser, ringBuilds, { floorUrl: `${staticServer.url}/ring.html`, viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
@@ -326,11 +320,16 @@ try {
     runs: RUNS,
     ...(await sizes(server.url)),
     ...Object.fromEntries(CONDITIONS.map(([condition]) => [`startupAfterSplash${condition}Ms`, startupFigure(`${shipped}${condition}`)])),
+    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`splashPlaced${condition}Ms`, startupFigure(`${shipped}${condition}`, 'splashPlacedMs')])),
+    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`handOver${condition}Ms`, startupFigure(`${shipped}${condition}`, 'handOverMs')])),
     welcomePictureLateMs: startupFigure(shipped, 'pictureLateMs'),
     welcomePictureLateSlowNetworkMs: startupFigure(`${shipped}SlowNetwork`, 'pictureLateMs'),
     exportHasEagerCompileHint: shipped === 'WithHint',
     ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}Ms`, startupFigure(key)])),
-    ...visit.bytes,
+    ...Object.fromEntries(Object.keys(startups).map((key) => [`splashPlaced${key}Ms`, startupFigure(key, 'splashPlacedMs')])),
+    ...Object.fromEntries(Object.keys(startups).map((key) => [`handOver${key}Ms`, startupFigure(key, 'handOverMs')])),
+    ...Object.fromEntries(visitBuilds.flatMap(({ name }) => Object.entries(visitFigures(name)))),
+    ...Object.fromEntries(visitBuilds.map(({ name }) => [`pictures${name}KB`, picturesKB(name)])),
     logoPaintAppMs: logoFigure('App'),
     logoPaintStaticMs: logoFigure('Static'),
     logoPaintRatio: Math.round((logoFigure('App') / logoFigure('Static')) * 100) / 100,
@@ -343,8 +342,6 @@ try {
         [`logoAfterFirstPaint${name}Ms`, logoFigure(name, 'afterFirstPaintMs')],
       ]),
     ),
-    ringRedrawFloorMainThreadMs: Math.round(floor.mainThreadMsPerRedraw * 1000) / 1000,
-    ringRedrawFloorScriptMs: Math.round(floor.scriptMsPerRedraw * 1000) / 1000,
     ...ring,
     heapGrowthAfter20SheetsKiB: heapGrowthKiB,
     ...loadFigures,
@@ -359,7 +356,13 @@ try {
   mkdirSync(results, { recursive: true });
   writeFileSync(previousFile, JSON.stringify(figures, null, 2));
   writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
-  console.log(`\nFetched before the welcome page: ${visit.paths.join(' ')}`);
+  const pictureNames = Object.keys(pictures['']);
+  console.log(`\n| picture, kB as sent | export |${AGAINST.map(({ name }) => ` ${name} |`).join('')}\n|---|---|${AGAINST.map(() => '---|').join('')}`);
+  for (const picture of [...pictureNames, 'all']) {
+    const cell = (name) => (picture === 'all' ? picturesKB(name) : (pictures[name][picture] ?? ''));
+    console.log(`| ${picture} | ${cell('')} |${AGAINST.map(({ name }) => ` ${cell(name)} |`).join('')}`);
+  }
+  console.log(`\nFetched before the welcome page: ${visits.get('')[0].paths.join(' ')}`);
   console.log(`\nWritten to bench-results/latest.json${previous ? "; the run before it is in the table's last column" : ''}.`);
 } finally {
   await browser.close();

@@ -1,5 +1,6 @@
 // The benchmark's start-up figures, by the browser's own clock: when the logo and the welcome page
-// are painted, and whether the welcome page's picture comes with it.
+// are painted, whether the welcome page's picture comes with it, when the splash page's two seconds
+// start and how long the hand-over to the welcome page takes after them.
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 2000;
@@ -14,13 +15,26 @@ export const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 
  * line and the welcome page's picture; window.painted.<name> resolves to the time, from navigation
  * start, at which the browser painted each, window.painted.first to that of the page's first paint
  * and window.painted.logo to that of its first contentful paint: the logo, all the launch screen and
- * the splash page show.
+ * the splash page show. window.painted.splashStart and splashEnd resolve to the times at which the
+ * splash page's timer was started, in its start step, and ran out.
  */
-function paintWatch(line) {
+function paintWatch({ line, splashMs }) {
   const painted = {};
   const resolvers = {};
-  for (const name of ['first', 'logo', 'welcome', 'picture']) painted[name] = new Promise((resolve) => (resolvers[name] = resolve));
+  for (const name of ['first', 'logo', 'welcome', 'picture', 'splashStart', 'splashEnd']) painted[name] = new Promise((resolve) => (resolvers[name] = resolve));
   window.painted = painted;
+  // The page's first timer of the splash page's length is the splash page's.
+  const setTimer = window.setTimeout;
+  let splashTimer = false;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay !== splashMs || splashTimer || typeof callback !== 'function') return setTimer.call(this, callback, delay, ...rest);
+    splashTimer = true;
+    resolvers.splashStart(performance.now());
+    return setTimer.call(this, function (...callbackArgs) {
+      resolvers.splashEnd(performance.now());
+      return callback.apply(this, callbackArgs);
+    }, delay, ...rest);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) resolvers[entry.identifier]?.(entry.renderTime || entry.loadTime);
   }).observe({ type: 'element', buffered: true });
@@ -42,7 +56,7 @@ function paintWatch(line) {
 }
 
 /** Has the page report its paints in window.painted: see paintWatch. */
-export const watchPaints = (page) => page.addInitScript(paintWatch, WELCOME_LINE);
+export const watchPaints = (page) => page.addInitScript(paintWatch, { line: WELCOME_LINE, splashMs: SPLASH_MS });
 
 async function openPage(browser, url, { cpuRate = 1, network } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -65,13 +79,19 @@ export async function logoPaint(browser, url) {
 
 /**
  * When the welcome line is painted, less the splash page's two seconds, and how long after it the
- * welcome page's picture is (0 when it comes in the same frame).
+ * welcome page's picture is (0 when it comes in the same frame); when the splash page was placed (its
+ * start step started its timer), and how long after its timer ran out the welcome line was painted.
  */
 export async function startup(browser, url, conditions) {
   const { context, page } = await openPage(browser, url, conditions);
-  const { welcome, picture } = await page.evaluate(async () => ({ welcome: await window.painted.welcome, picture: await window.painted.picture }));
+  const { welcome, picture, splashStart, splashEnd } = await page.evaluate(async () => ({
+    welcome: await window.painted.welcome,
+    picture: await window.painted.picture,
+    splashStart: await window.painted.splashStart,
+    splashEnd: await window.painted.splashEnd,
+  }));
   await context.close();
-  return { afterSplashMs: welcome - SPLASH_MS, pictureLateMs: picture - welcome };
+  return { afterSplashMs: welcome - SPLASH_MS, pictureLateMs: picture - welcome, splashPlacedMs: splashStart, handOverMs: welcome - splashEnd };
 }
 
 /** The builds named with --against NAME=FOLDER, each measured beside the export, e.g. one of main. */

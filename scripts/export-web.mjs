@@ -55,6 +55,19 @@ function replaceIn(text, from, to) {
   return text.replace(from, to);
 }
 
+/** Metro's bundle with each module's function in parentheses: `__d((function(…){…}),id,dependencies);`. */
+function modulesCompiledWithScript(bundle) {
+  const [prelude, ...modules] = bundle.split('\n__d(function(');
+  const wrapped = modules.map((module) => {
+    const ends = [...module.matchAll(/\},\d+,(\[[^\]\n]*\]|\{[^\n]*\})\);/g)];
+    const end = ends.at(-1);
+    if (!end) throw new Error(`A module of the first script does not end as Metro's do: ${module.slice(0, 60)}`);
+    return `${module.slice(0, end.index)}})${module.slice(end.index + 1)}`;
+  });
+  if (!wrapped.length) throw new Error('The first script holds no module.');
+  return [prelude, ...wrapped].join('\n__d((function(');
+}
+
 /** An .ico file holding one PNG image per size. */
 function iconFile(sizes, images) {
   const header = Buffer.alloc(6 + 16 * images.length);
@@ -116,6 +129,10 @@ for (const font of findFiles(dist, /\.ttf$/)) {
 // Chromium re-read the whole script to place it; from a microtask, only small functions.
 code.set(firstScript, replaceIn(code.get(firstScript), /\n__r\((\d+)\);$/, '\nPromise.resolve().then(() => __r($1));'));
 
+// Every module of the first script runs as the page starts. V8 compiles a function in parentheses
+// with the script that holds it; any other it pre-parses, then parses again when it is first called.
+code.set(firstScript, modulesCompiledWithScript(code.get(firstScript)));
+
 // The shell's script arrives while the splash page is up. Compiled whole as it arrives, then, it
 // leaves no function to compile when the shell takes over from the splash page.
 for (const file of laterScripts) code.set(file, `${EAGER_COMPILE_HINT}\n${code.get(file)}`);
@@ -140,10 +157,12 @@ const faviconImages = await Promise.all(
 writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages));
 
 const logo = findFile(dist, /assets\/images\/logo\.[0-9a-f]+\.png$/);
+// No page without it: the launch screen and, in a browser, the splash page have no other logo.
 if (!logo) throw new Error('The export holds no logo.');
 const logoUrl = publicPath(logo);
 // The launch screen's logo is part of the page, so that the page's first frame has it: an image of its
-// own arrives after that frame, and while the app's scripts run, long after.
+// own arrives after that frame, and while the app's scripts run, long after. The splash page draws
+// the same image from there.
 const logoInPage = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
 
 writeFileSync(
@@ -215,7 +234,7 @@ const precached = {
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
 // Each build fills a cache of its own, named after its files, from the browser's HTTP cache: the page
-// has just fetched the script, the logo, the typefaces and the welcome picture, which the host keeps
+// has just fetched the scripts, the typefaces and the welcome picture, which the host keeps
 // for a year, and the files without a hash in their names are revalidated there (a 304), not sent
 // again. Workbox's revisions would have it fetch every file anew, under an address of its own.
 const { manifestEntries } = await getManifest(precached);

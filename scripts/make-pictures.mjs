@@ -1,7 +1,11 @@
 // Generates the app's pictures in assets/images/ (logo, avatar, breathing and
 // calm illustrations) and its launcher and status-bar icons in assets/icons/. Each
 // picture is an SVG drawing rendered in headless Chromium via playwright-core,
-// captured without loss and compressed with sharp.
+// captured without loss and compressed with sharp. Each picture of assets/images/
+// takes the fewest bytes that keep the look it had with the encodings it had first
+// (the reference): a JPEG the lowest mozjpeg quality, a PNG the smallest palette,
+// whose structural similarity (SSIM) to the reference is at least 0.99. It prints
+// each picture's bytes before and after, and its SSIM.
 //
 // Run from anywhere:   node scripts/make-pictures.mjs
 // Only some files:     node scripts/make-pictures.mjs logo.png calm1.jpg
@@ -11,19 +15,26 @@
 
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { findChromium } = createRequire(import.meta.url)('./tools.js');
+const require = createRequire(import.meta.url);
+const { ssimAgainst } = require('./ssim.js');
+const { findChromium } = require('./tools.js');
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'assets');
-// As close to the lossless drawing as Chromium's own JPEGs at quality 82, at two thirds of their size.
-const JPEG_QUALITY = 85;
-// 256 colours chosen per picture: these drawings hold few, so no pixel moves visibly.
+// The reference encodings: as close to the lossless drawing as Chromium's own JPEGs at quality 82,
+// at two thirds of their size; 256 colours chosen per picture, which these drawings hold.
+const REFERENCE_JPEG = { quality: 85, mozjpeg: true };
 const PNG_OPTIONS = { palette: true, quality: 100, effort: 10, compressionLevel: 9 };
+// No visible change from the reference: an SSIM of 0.99 or more.
+const LEAST_SSIM = 0.99;
+// Smaller palettes: as few colours as each quality needs, dithered as libimagequant does by default,
+// since a palette without dithering bands smooth gradients, which SSIM hardly sees.
+const PALETTE_QUALITIES = [95, 90, 85, 80, 70, 60, 50];
 
 // Shared palette: dawn pinks, sand, sage greens, misty and twilight blues.
 const C = {
@@ -1025,30 +1036,94 @@ const PICTURES = [
   { file: 'android_notification.png', folder: 'icons', width: 96, height: 96, draw: notificationIcon, transparent: true },
 ];
 
-async function render(browser, { file, folder = 'images', width, height, draw, transparent = false }) {
+/** The picture drawn in Chromium, without loss, as a PNG. */
+async function drawn(browser, { width, height, draw, transparent = false }) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   const background = transparent ? 'transparent' : C.white;
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:${background};overflow:hidden">${draw(width, height)}</body></html>`,
   );
-  mkdirSync(join(ASSETS, folder), { recursive: true });
-  const path = join(ASSETS, folder, file);
   const drawing = await page.screenshot({ type: 'png', omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
   await page.close();
-  const image = sharp(drawing);
-  await (file.endsWith('.png') ? image.png(PNG_OPTIONS) : image.jpeg({ quality: JPEG_QUALITY, mozjpeg: true })).toFile(path);
-  const kb = (statSync(path).size / 1024).toFixed(1);
-  console.log(`${`${folder}/${file}`.padEnd(30)} ${width}x${height}  ${kb} KB`);
+  return drawing;
+}
+
+/** An encoded picture's pixels as its SSIM compares them: RGB, or RGBA with the colour premultiplied by alpha, so that hidden colour counts for nothing. */
+async function pixelsOf(encoded, transparent) {
+  const { data, info } = await sharp(encoded).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const channels = transparent ? 4 : 3;
+  const pixels = new Uint8Array(info.width * info.height * channels);
+  for (let index = 0; index < info.width * info.height; index++) {
+    const alpha = data[index * 4 + 3];
+    for (let channel = 0; channel < 3; channel++) {
+      const value = data[index * 4 + channel];
+      pixels[index * channels + channel] = transparent ? Math.round((value * alpha) / 255) : value;
+    }
+    if (transparent) pixels[index * channels + 3] = alpha;
+  }
+  return { pixels, size: { width: info.width, height: info.height, channels } };
+}
+
+/**
+ * The fewest bytes with the reference's look: the lowest JPEG quality below the reference's, or the
+ * smallest palette PNG, whose SSIM to the reference is at least LEAST_SSIM; a JPEG's quality is
+ * lowered until one falls short.
+ */
+async function fewestBytes(drawing, { file, transparent = false }) {
+  const image = () => sharp(drawing);
+  const isJpeg = file.endsWith('.jpg');
+  const reference = await (isJpeg ? image().jpeg(REFERENCE_JPEG) : image().png(PNG_OPTIONS)).toBuffer();
+  const { pixels, size } = await pixelsOf(reference, transparent);
+  const similarity = ssimAgainst(pixels, size);
+  const measured = async (encoded, settings) => ({ encoded, settings, ssim: similarity((await pixelsOf(encoded, transparent)).pixels) });
+  let best = { encoded: reference, settings: isJpeg ? `quality ${REFERENCE_JPEG.quality}` : `palette quality ${PNG_OPTIONS.quality}`, ssim: 1 };
+  if (isJpeg) {
+    for (let quality = REFERENCE_JPEG.quality - 1; quality > 0; quality--) {
+      const candidate = await measured(await image().jpeg({ ...REFERENCE_JPEG, quality }).toBuffer(), `quality ${quality}`);
+      if (candidate.ssim < LEAST_SSIM) break;
+      best = candidate;
+    }
+    return best;
+  }
+  for (const quality of PALETTE_QUALITIES) {
+    const candidate = await measured(await image().png({ ...PNG_OPTIONS, quality }).toBuffer(), `palette quality ${quality}`);
+    if (candidate.ssim >= LEAST_SSIM && candidate.encoded.length < best.encoded.length) best = candidate;
+  }
+  return best;
+}
+
+const kB = (bytes) => (bytes / 1000).toFixed(1);
+
+async function render(browser, picture) {
+  const { file, folder = 'images', width, height } = picture;
+  const drawing = await drawn(browser, picture);
+  mkdirSync(join(ASSETS, folder), { recursive: true });
+  const path = join(ASSETS, folder, file);
+  const before = existsSync(path) ? statSync(path).size : 0;
+  const name = `${folder}/${file}`.padEnd(30);
+  if (folder !== 'images') {
+    await sharp(drawing).png(PNG_OPTIONS).toFile(path);
+    console.log(`${name} ${width}x${height}  ${kB(before)} kB -> ${kB(statSync(path).size)} kB`);
+    return { before, after: statSync(path).size };
+  }
+  const { encoded, settings, ssim } = await fewestBytes(drawing, picture);
+  writeFileSync(path, encoded);
+  console.log(`${name} ${width}x${height}  ${kB(before)} kB -> ${kB(encoded.length)} kB  SSIM ${ssim.toFixed(4)}  (${settings})`);
+  return { before, after: encoded.length, picture: true };
 }
 
 async function main() {
   const only = process.argv.slice(2);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
+    const sizes = [];
     for (const picture of PICTURES) {
       if (only.length && !only.includes(picture.file)) continue;
-      await render(browser, picture);
+      sizes.push(await render(browser, picture));
     }
+    const pictures = sizes.filter(({ picture }) => picture);
+    const total = (key) => kB(pictures.reduce((sum, size) => sum + size[key], 0));
+    if (pictures.length) console.log(`${`the ${pictures.length} pictures`.padEnd(30)}            ${total('before')} kB -> ${total('after')} kB`);
   } finally {
     await browser.close();
   }

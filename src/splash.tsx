@@ -5,12 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
 import type { OuterParamList } from './navigation';
-import { hideLaunchScreen } from './startup/launch_screen';
+import { hideLaunchScreen, launchScreenLogo } from './startup/launch_screen';
 
 export const SPLASH_DURATION_MS = 2000;
 const LOGO_BOX_SIZE = 300;
 
-const logo = pictureAt(LOGO_PATH);
+// The launch screen's own logo where it has one: in a browser, the page holds it.
+const logo = launchScreenLogo() ?? pictureAt(LOGO_PATH)?.source;
 
 /** The logo alone for two seconds, then the shell in its place. */
 export function Splash() {
@@ -39,7 +40,7 @@ export function Splash() {
   return (
     <View style={styles.page} role="main">
       <Image
-        source={logo?.source}
+        source={logo}
         style={styles.logo}
         resizeMode="contain"
         onLoad={hideLaunchScreen}

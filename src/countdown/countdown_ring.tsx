@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useMoreContrast } from './more_contrast';
 import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
+import { commitInFrame } from './frame_commit';
 import { ringGeometry, type RingArc } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
@@ -24,14 +25,19 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const ticker = useRef<RingTicker>(null);
   const complete = useEffectEvent(onComplete);
   const geometry = useMemo(() => ringGeometry(size), [size]);
-  const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
   const moreContrast = useMoreContrast();
+  const elapsedColour = moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed;
+  // The same box and drawing at each change of the text, so React skips them.
+  const box = useMemo(() => ({ width: size, height: size }), [size]);
+  const graphic = useMemo(() => <RingGraphic geometry={geometry} ref={arc} elapsedColour={elapsedColour} />, [geometry, elapsedColour]);
+  const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
 
   useEffect(() => {
     const started = startRingTicker(durationSeconds, {
-      // The arc redraws by itself; the text renders the ring.
+      // The arc redraws by itself; the text, and the accessible name with it, render the ring in
+      // the frame that shows them.
       arc: (left) => arc.current?.show(left),
-      text: setText,
+      text: (next) => commitInFrame(() => setText(next)),
       end: () => setEnded(true),
     });
     ticker.current = started;
@@ -49,8 +55,8 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
 
   return (
     // Named with its units, in the same render as the text it shows.
-    <View style={{ width: size, height: size }} accessible role="timer" aria-label={timeName(text)}>
-      <RingGraphic geometry={geometry} ref={arc} elapsedColour={moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed} />
+    <View style={box} accessible role="timer" aria-label={timeName(text)}>
+      {graphic}
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.time}>{text}</Text>
       </View>

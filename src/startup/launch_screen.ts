@@ -18,6 +18,9 @@ export function holdLaunchScreen(until: Promise<unknown>): void {
   limit = setTimeout(() => SplashScreen.hide(), LAUNCH_SCREEN_LIMIT_MS);
 }
 
+/** A native splash screen's logo is the app's own: the splash page draws its bundled picture. */
+export const launchScreenLogo = (): undefined => undefined;
+
 /** Hides the native splash screen, once: the splash page's logo has loaded or failed to, or the shell is there. */
 export function hideLaunchScreen(): void {
   if (hiding) return;

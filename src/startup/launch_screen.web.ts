@@ -6,6 +6,15 @@
 // watch says that the app could not start.
 let held: Promise<unknown> = Promise.resolve();
 
+/**
+ * The logo the page holds for its launch screen (a data: image): the splash page draws the same
+ * image, with no second download. Undefined on a page without it, such as the dev server's.
+ */
+export function launchScreenLogo(): { uri: string } | undefined {
+  const logo = document.querySelector<HTMLImageElement>('#launch-screen img');
+  return logo?.src ? { uri: logo.src } : undefined;
+}
+
 /** Keeps the launch screen up until this has come too. */
 export function holdLaunchScreen(until: Promise<unknown>): void {
   held = until;
