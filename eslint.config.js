@@ -34,7 +34,7 @@ const WEB_STARTUP = [
   'src/{main,splash}.tsx',
   'src/{navigation,assets,theme,app_translation,platform_pair}.ts',
   'src/{text,startup,modals}/**',
-  'src/shell/{linking,outer_stack,page_focus,page_opener,exercise_arguments}{,.web,.types}.ts?(x)',
+  'src/shell/{linking,outer_stack,page_focus,page_opener}{,.web,.types}.ts?(x)',
   'src/countdown/{reduced_motion{,.web,.types},accessibility_setting,media_query}.ts',
 ];
 

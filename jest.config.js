@@ -4,7 +4,7 @@
 const SETUP = ['<rootDir>/src/test/setup.ts'];
 const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
-const NODE_TESTS = ['<rootDir>/metro.config.test.ts', '<rootDir>/scripts/preflight.test.ts', '<rootDir>/scripts/ssim.test.ts'];
+const NODE_TESTS = ['<rootDir>/metro.config.test.ts', '<rootDir>/scripts/checks/preflight.test.ts', '<rootDir>/scripts/assets/ssim.test.ts'];
 
 const phone = (displayName, preset) => ({
   displayName,

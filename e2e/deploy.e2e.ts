@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { recordBuild } from '../scripts/dist_check';
+import { recordBuild } from '../scripts/web/build_record';
 import { holdRequests, PHONE, phonePage, serveApp, servedApp } from './harness';
 
 const app = servedApp();
@@ -33,7 +33,7 @@ afterEach(() => rmSync(scratch, { recursive: true, force: true }));
 /** npm run deploy with these arguments: its exit code and output. */
 const deploy = (...args: string[]) =>
   new Promise<{ code: number; output: string }>((done) => {
-    execFile(process.execPath, [join(ROOT, 'scripts', 'deploy.mjs'), ...args], (error, stdout, stderr) =>
+    execFile(process.execPath, [join(ROOT, 'scripts', 'web', 'deploy.mjs'), ...args], (error, stdout, stderr) =>
       done({ code: error ? Number(error.code) : 0, output: stdout + stderr }),
     );
   });

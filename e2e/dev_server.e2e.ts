@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { freePort } from '../scripts/local_web';
+import { freePort } from '../scripts/web/local_web';
 import { launchChromium, phonePage, tapSettled, watchErrors } from './harness';
 
 const ROOT = resolve(__dirname, '..');

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
-import { findChromium } from '../scripts/tools';
+import { CHROMIUM_ARGS, serveDirectory } from '../scripts/web/local_web';
+import { findChromium } from '../scripts/checks/tools';
 import { SETTLE_MS } from '../src/shell/settle_time';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');

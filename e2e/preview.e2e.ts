@@ -7,7 +7,7 @@ import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
-import { freePort } from '../scripts/local_web';
+import { freePort } from '../scripts/web/local_web';
 
 const ROOT = resolve(__dirname, '..');
 const DIST_DIR = join(ROOT, 'dist');
@@ -30,7 +30,7 @@ afterEach(() => {
  * from Node.
  */
 const run = (script: string, args: string[], env: Record<string, string> = {}) =>
-  runCommand(process.execPath, [join(ROOT, 'scripts', script), ...args], env);
+  runCommand(process.execPath, [join(ROOT, 'scripts', 'web', script), ...args], env);
 
 /** Runs a command in the project as run() does a script. */
 function runCommand(command: string, args: string[], env: Record<string, string> = {}) {
@@ -156,7 +156,7 @@ describe('npm run preview', () => {
 });
 
 describe.each([
-  ['npm run check:dist', 'check-dist.mjs'],
+  ['npm run check:dist', 'check_dist.mjs'],
   ['npm run preview', 'preview.mjs'],
 ])('%s', (_command, script) => {
   it('refuses a build that lacks a file, naming it', async () => {
@@ -179,14 +179,14 @@ it("npm run check:dist refuses a file nginx's workers may not read, and a site w
   chmodSync(join(build, '_expo', 'static', 'js', 'web', script), 0o600);
   const site = join(scratch, 'tavilo.conf');
   writeFileSync(site, readFileSync(join(ROOT, 'deploy', 'tavilo.conf'), 'utf8').replace(/'sha256-[^']+'/, "'sha256-AAAA'"));
-  const checked = run('check-dist.mjs', [build, '--user', 'nobody', '--site', site]);
+  const checked = run('check_dist.mjs', [build, '--user', 'nobody', '--site', site]);
   expect(await checked.exited).toBe(1);
   expect(checked.output()).toContain(`_expo/static/js/web/${script}: nginx's workers (nobody) may not read it\n`);
   expect(checked.output()).toContain(`is not allowed by ${site}'s Content-Security-Policy: browsers would block it\n`);
 });
 
 it('npm run check:dist passes the build as it was written', async () => {
-  const checked = run('check-dist.mjs', []);
+  const checked = run('check_dist.mjs', []);
   expect(await checked.exited).toBe(0);
   expect(checked.output()).toBe(`${DIST_DIR} is whole.\n`);
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureAt } from '../assets';
 import { CalmSchedule } from '../dummy';
-import { type ExerciseKind, readExerciseArguments } from '../shell/exercise_arguments';
+import { type ExerciseKind, readExerciseArguments } from '../modals/exercise_arguments';
 import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
 import { useSettledPress } from '../shell/settled_press';

@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { type CatalogueRecord, isCardArgument } from './exercise_arguments';
+import { type CatalogueRecord, isCardArgument } from '../modals/exercise_arguments';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
 import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';

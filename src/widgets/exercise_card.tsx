@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { pictureAt, type Picture } from '../assets';
-import { cardArguments } from '../shell/exercise_arguments';
+import { cardArguments } from '../modals/exercise_arguments';
 import type { ExerciseRoute } from '../navigation';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';

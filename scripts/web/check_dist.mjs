@@ -8,14 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const { DEFAULT_WORKER_USER, distFaults } = require('./dist_check.js');
+const { DEFAULT_WORKER_USER, distFaults } = require('./build_record.js');
 const { SITE_FILE } = require('./host.js');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: { user: { type: 'string', default: DEFAULT_WORKER_USER }, site: { type: 'string', default: SITE_FILE } },
 });
-const folder = resolve(positionals[0] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
+const folder = resolve(positionals[0] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist'));
 const faults = distFaults(folder, { user: values.user, siteFile: resolve(values.site) });
 for (const fault of faults) console.error(fault);
 if (faults.length) {

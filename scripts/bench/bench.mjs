@@ -12,17 +12,17 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { median, ms, progressLine } from './bench_report.mjs';
-import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './bench_startup.mjs';
+import { median, ms, progressLine } from './report.mjs';
+import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './startup.mjs';
 import { hostLoad } from './host_load.mjs';
 import { FLOOR_PAGE, FLOOR_SCRIPT, ringCost } from './ring_cost.mjs';
 
 const require = createRequire(import.meta.url);
-const { CHROMIUM_ARGS, serveDirectory } = require('./local_web.js');
-const { precompress } = require('./precompressed.js');
-const { findChromium } = require('./tools.js');
+const { CHROMIUM_ARGS, serveDirectory } = require('../web/local_web.js');
+const { precompress } = require('../web/precompressed.js');
+const { findChromium } = require('../checks/tools.js');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dist = join(root, 'dist');
 const distNative = join(root, 'dist-native');
 const results = join(root, 'bench-results');

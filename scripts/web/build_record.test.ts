@@ -3,7 +3,7 @@ import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BUILD_RECORD, distFaults, recordBuild } from './dist_check';
+import { BUILD_RECORD, distFaults, recordBuild } from './build_record';
 
 let folder: string;
 let siteFile: string;

@@ -5,7 +5,7 @@
 // fraction of a hertz apart (the slow beating of a real bowl), with a soft onset, higher partials
 // dying first, and a last gentle fade to silence. No randomness: the same file every run.
 //
-// Run from anywhere:   node scripts/make-bell.mjs
+// Run from anywhere:   node scripts/assets/bell.mjs
 
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { Buffer } from 'node:buffer';
@@ -13,7 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SOUNDS = join(ROOT, 'assets', 'sounds');
 const MP3_FILE = join(SOUNDS, 'bell.mp3');
 const WAV_FILE = join(SOUNDS, 'bell.wav');

@@ -41,6 +41,6 @@ describe('the texts of the app against the characters of its web typefaces', () 
   });
 
   it('finds none in the app itself', () => {
-    expect(charactersOutside(appTexts(join(__dirname, '..', 'src')))).toEqual([]);
+    expect(charactersOutside(appTexts(join(__dirname, '..', '..', 'src')))).toEqual([]);
   });
 });

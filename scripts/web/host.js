@@ -6,9 +6,9 @@ const { connect } = require('node:net');
 const { tmpdir, userInfo } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
 
-const { findBrotliStaticModule, findNginx } = require('./tools.js');
+const { findBrotliStaticModule, findNginx } = require('../checks/tools.js');
 
-const SITE_FILE = require.resolve('../deploy/tavilo.conf');
+const SITE_FILE = require.resolve('../../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
 const PID_FILE = 'nginx.pid';

@@ -6,8 +6,8 @@
 // Nothing of the measurement runs at each frame: a frame is counted from the changes that fall in it,
 // and the commits from the browser's own trace, in a window of their own.
 
-import { median } from './bench_report.mjs';
-import { tapWhenSettled } from './bench_startup.mjs';
+import { median } from './report.mjs';
+import { tapWhenSettled } from './startup.mjs';
 
 const CARD = /^Respiration égale/;
 const SESSION_SECONDS = 301;

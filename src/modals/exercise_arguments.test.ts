@@ -1,6 +1,6 @@
 import { type ExerciseKind, readExerciseArguments } from './exercise_arguments';
-import { breathingInstructions } from '../modals/breathing_instructions';
-import { breathingExercises } from '../modals/breathing_modal';
+import { breathingInstructions } from './breathing_instructions';
+import { breathingExercises } from './breathing_modal';
 
 const breathing: ExerciseKind = {
   images: breathingExercises.map(({ image }) => image),

@@ -14,14 +14,14 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const { BUILD_RECORD, DEFAULT_WORKER_USER, distFaults } = require('./dist_check.js');
+const { BUILD_RECORD, DEFAULT_WORKER_USER, distFaults } = require('./build_record.js');
 const { filesIn } = require('./folder_files.js');
 const { SITE_FILE, hashedNamePattern } = require('./host.js');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: {
-    from: { type: 'string', default: join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') },
+    from: { type: 'string', default: join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist') },
     user: { type: 'string', default: DEFAULT_WORKER_USER },
     site: { type: 'string', default: SITE_FILE },
     rollback: { type: 'boolean', default: false },

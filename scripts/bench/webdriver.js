@@ -2,8 +2,8 @@
 // its own: the few commands the WebKit measurements need, over Node's fetch.
 const { spawn } = require('node:child_process');
 
-const { freePort } = require('./local_web.js');
-const { findWebKitDriver, findXvfbRun } = require('./tools.js');
+const { freePort } = require('../web/local_web.js');
+const { findWebKitDriver, findXvfbRun } = require('../checks/tools.js');
 
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 100;

@@ -7,8 +7,8 @@
 // whose structural similarity (SSIM) to the reference is at least 0.99. It prints
 // each picture's bytes before and after, and its SSIM.
 //
-// Run from anywhere:   node scripts/make-pictures.mjs
-// Only some files:     node scripts/make-pictures.mjs logo.png calm1.jpg
+// Run from anywhere:   node scripts/assets/pictures.mjs
+// Only some files:     node scripts/assets/pictures.mjs logo.png calm1.jpg
 // Chromium binary:     $CHROMIUM_PATH, otherwise `chromium` or `chromium-browser` found on PATH.
 //
 // All randomness comes from a seeded generator, so the output is repeatable.
@@ -22,9 +22,9 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { ssimAgainst } = require('./ssim.js');
-const { findChromium } = require('./tools.js');
+const { findChromium } = require('../checks/tools.js');
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(ROOT, 'assets');
 // The reference encodings: as close to the lossless drawing as Chromium's own JPEGs at quality 82,
 // at two thirds of their size; 256 colours chosen per picture, which these drawings hold.

@@ -15,12 +15,12 @@ import { generateSW, getManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
-const { BUILD_RECORD, recordBuild, scriptSources } = require('./dist_check.js');
+const { BUILD_RECORD, recordBuild, scriptSources } = require('./build_record.js');
 const { failedStartMarkup, failedStartScript, failedStartScriptSource, failedStartStyle } = require('./failed_start.js');
 const { pagePolicy } = require('./host.js');
 const { precompress, sentSize } = require('./precompressed.js');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dist = join(root, 'dist');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 

@@ -6,11 +6,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { distFaults } = require('./dist_check.js');
+const { distFaults } = require('./build_record.js');
 const { startHost, workerUser } = require('./host.js');
 
 const DEFAULT_PORT = 8080;
-const build = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
+const build = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist'));
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 
 if (!Number.isInteger(port) || port < 1 || port > 65535) {

@@ -10,14 +10,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { median, ms, progressLine } from './bench_report.mjs';
-import { againstBuilds, VIEWPORT } from './bench_startup.mjs';
+import { median, ms, progressLine } from './report.mjs';
+import { againstBuilds, VIEWPORT } from './startup.mjs';
 
 const require = createRequire(import.meta.url);
-const { serveDirectory } = require('./local_web.js');
+const { serveDirectory } = require('../web/local_web.js');
 const { openSession, startWebKitDriver } = require('./webdriver.js');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const results = join(root, 'bench-results');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 9;

@@ -1,17 +1,17 @@
 // Run first by the commands that need more than Node.js: checks that this machine has the Node.js
 // that React Native and Metro run on and the tools named on the command line, and otherwise stops
 // the command before its first stage, with one message per missing thing. Silent when all is there.
-// Usage: node scripts/preflight.js [chromium] [nginx] [brotli] [webkit] [xvfb]
-//        node scripts/preflight.js --packages <tools>   the Debian packages of the missing ones
+// Usage: node scripts/checks/preflight.js [chromium] [nginx] [brotli] [webkit] [xvfb]
+//        node scripts/checks/preflight.js --packages <tools>   the Debian packages of the missing ones
 const { readFileSync } = require('node:fs');
 const semver = require('semver');
 
-const { engines } = require('../package.json');
+const { engines } = require('../../package.json');
 const { TOOLS, locate, missingMessage, toolMessage } = require('./tools.js');
 
 const NODE = { name: 'Node.js', purpose: 'It runs the dev server, the builds and the tests.' };
 // Debian's and Ubuntu's own nodejs packages are older than React Native's oldest.
-const nodeMajor = readFileSync(require.resolve('../.nvmrc'), 'utf8').trim().split('.')[0];
+const nodeMajor = readFileSync(require.resolve('../../.nvmrc'), 'utf8').trim().split('.')[0];
 const NODE_INSTALL = `curl -fsSL https://deb.nodesource.com/setup_${nodeMajor}.x | sudo -E bash - && sudo apt-get install nodejs`;
 const NODE_OTHERWISE = 'nvm install (it reads .nvmrc), or an installer from https://nodejs.org';
 
