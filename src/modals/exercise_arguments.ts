@@ -1,6 +1,8 @@
-// Reading an exercise route's argument, which on the web may come from the address bar.
+// An exercise route's argument: made from a catalogue record, read back by its page, which on the
+// web may have it from the address bar.
 import type { MessageKey } from '../app_translation';
 import type { ExerciseArguments } from '../navigation';
+import type { ExerciseModal } from './exercise_modal';
 
 const DIGITS = /^[0-9]+$/;
 // Longer minutes would make a countdown of days; no exercise comes near.
@@ -22,11 +24,8 @@ export type ExerciseKind = {
   instructions: readonly { instruction: MessageKey }[];
 };
 
-/** The texts of one catalogue record, as its card holds them. */
-export type CatalogueRecord = { name: string; image: string; minutes: string; index: string };
-
 /** The argument a card hands to its exercise's page: its record's four texts. */
-export const cardArguments = ({ name, image, minutes, index }: CatalogueRecord): ExerciseArguments => ({
+export const cardArguments = ({ name, image, minutes, index }: ExerciseModal): ExerciseArguments => ({
   name,
   image,
   time: minutes,
@@ -54,7 +53,7 @@ export function readExerciseArguments(params: unknown, kind: ExerciseKind): Exer
 }
 
 /** Whether an argument is exactly one that a card of these records hands over: its four entries, and no other. */
-export function isCardArgument(params: unknown, records: readonly CatalogueRecord[]): params is ExerciseArguments {
+export function isCardArgument(params: unknown, records: readonly ExerciseModal[]): params is ExerciseArguments {
   if (typeof params !== 'object' || params === null) return false;
   const entryCount = Object.keys(params).length;
   return records.some((record) => {

@@ -5,7 +5,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { type CatalogueRecord, isCardArgument } from '../modals/exercise_arguments';
+import { isCardArgument } from '../modals/exercise_arguments';
+import type { ExerciseModal } from '../modals/exercise_modal';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
 import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';
@@ -23,7 +24,7 @@ const shellPaths: Record<ShellRoute, string> = {
 
 // The pages an address may bring back when the browser returns to an entry of an earlier visit:
 // the home page, and an exercise page with the argument that one of its cards hands over.
-const CARD_RECORDS: Record<ExerciseRoute, readonly CatalogueRecord[]> = {
+const CARD_RECORDS: Record<ExerciseRoute, readonly ExerciseModal[]> = {
   [BREATHING_ROUTE]: breathingExercises,
   [CALM_ROUTE]: calmExercises,
 };
