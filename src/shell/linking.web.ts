@@ -9,16 +9,26 @@ import { isCardArgument } from '../modals/exercise_arguments';
 import type { ExerciseModal } from '../modals/exercise_modal';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
-import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';
+import {
+  BREATHING_ROUTE,
+  CALM_ROUTE,
+  type ExerciseRoute,
+  HOME_ROUTE,
+  type OuterParamList,
+  type ShellParamList,
+} from '../navigation';
 
 type ShellRoute = keyof ShellParamList;
+
+// A named route is written as its address: its path is its name without the leading slash.
+const namedPath = (route: typeof HOME_ROUTE | ExerciseRoute) => route.slice(1);
 
 const shellPaths: Record<ShellRoute, string> = {
   Welcome: '',
   Home: 'home',
-  '/home-screen': 'home-screen',
-  '/breathing-screen': 'breathing-screen',
-  '/getcalm-screen': 'getcalm-screen',
+  [HOME_ROUTE]: namedPath(HOME_ROUTE),
+  [BREATHING_ROUTE]: namedPath(BREATHING_ROUTE),
+  [CALM_ROUTE]: namedPath(CALM_ROUTE),
   Countdown: 'countdown',
 };
 
