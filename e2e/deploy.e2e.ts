@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { recordBuild } from '../scripts/web/build_record';
-import { holdRequests, PHONE, phonePage, serveApp, servedApp } from './harness';
+import { holdRequests, PHONE, serveApp, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -82,7 +82,7 @@ it('switches a browser that reloads from one build to the next: every load start
   const before = firstScriptOf(DIST_DIR);
   const next = nextBuild();
   const host = await serveApp(target, { inPlace: true });
-  const { context, page } = await phonePage(app.browser, PHONE, { serviceWorkers: 'block' });
+  const { context, page } = await app.phonePage(PHONE, { serviceWorkers: 'block' });
   try {
     // A page loaded before the switch whose script is asked for after it.
     const late = await context.newPage();
@@ -110,7 +110,6 @@ it('switches a browser that reloads from one build to the next: every load start
     release();
     await expect(outcome(late)).resolves.toEqual({ started: true, script: `/${SCRIPTS}/${before}` });
   } finally {
-    await context.close();
     await host.close();
   }
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type EndSignals, recordEndSignals } from './end_signals';
-import { openExercise, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -23,7 +23,7 @@ const NONE: EndSignals = { sounds: [], mediaPlays: [], vibrations: [], announcem
 
 describe('the end of a countdown', () => {
   it('rings one bell, gives one vibration and one announcement, then the sheet closes', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
@@ -48,11 +48,10 @@ describe('the end of a countdown', () => {
     await runFor(page, 10_000, 1000);
     expect(await endSignals(page)).toEqual(signals);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is heard again at the end of the next countdown', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     for (let run = 0; run < 2; run += 1) {
       await start(page);
@@ -60,7 +59,6 @@ describe('the end of a countdown', () => {
     }
     const { sounds, vibrations, announcements } = await endSignals(page);
     expect([sounds.length, vibrations.length, announcements]).toEqual([2, 2, ['Séance terminée', 'Séance terminée']]);
-    await context.close();
   });
 
   const EARLY_CLOSES: [string, (page: Page) => Promise<unknown>][] = [
@@ -69,7 +67,7 @@ describe('the end of a countdown', () => {
   ];
 
   it.each(EARLY_CLOSES)('is silent and still when the sheet is closed early by %s', async (_name, closeEarly) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
     await runFor(page, 170_000, 1000);
@@ -80,14 +78,13 @@ describe('the end of a countdown', () => {
     await runFor(page, 30_000, 1000);
     expect(await endSignals(page)).toEqual(NONE);
     await page.getByTestId('duration').waitFor();
-    await context.close();
   });
 });
 
 // Phones ring a countdown's end with a notification while the app is away; a hidden tab's timers
 // still run, and the page rings it itself.
 it('leaves the notification library of phones out of the page', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openExercise(page, app.url, PURSED_LIP);
   const scripts = await page.evaluate(() => [...document.scripts].map(({ src }) => src).filter(Boolean));
   const code = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join('\n');
@@ -96,5 +93,4 @@ it('leaves the notification library of phones out of the page', async () => {
   for (const name of ['scheduleNotificationAsync', 'cancelScheduledNotificationAsync', 'setNotificationChannelAsync']) {
     expect([name, code.includes(name)]).toEqual([name, false]);
   }
-  await context.close();
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { phonePage, serveApp, servedApp, watchErrors } from './harness';
+import { serveApp, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
 const DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -22,7 +22,7 @@ describe('a first visit', () => {
   it('fetches no file twice, though the service worker keeps them all', async () => {
     const host = await serveApp();
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { context, page } = await app.phonePage();
       await page.goto(host.url);
       await offlineReady(page);
       await context.close();
@@ -46,7 +46,7 @@ describe('a visit after a new build', () => {
     // The folder nginx serves: that build, or its copy when run by root.
     const site = host.root;
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       await page.goto(host.url);
       await offlineReady(page);
       const before = host.served().length;
@@ -74,7 +74,6 @@ describe('a visit after a new build', () => {
       expect(await precaches()).toEqual([expect.stringMatching(/^tavilo-000000000000-precache-/)]);
       const sentAgain = host.served().slice(before).filter(({ bodyBytes }) => bodyBytes > 0);
       expect(sentAgain.map(({ file }) => file.slice(site.length)).sort()).toEqual(['/index.html', '/sw.js']);
-      await context.close();
     } finally {
       await host.close();
       rmSync(build, { recursive: true, force: true });
@@ -91,7 +90,7 @@ describe('a deploy that lacks a file', () => {
     rmSync(join(pictures, readdirSync(pictures).find((name) => name.startsWith('calm1.'))!));
     const host = await serveApp(build);
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       const errors = watchErrors(page);
       await page.goto(host.url);
       const said = () => errors.filter((error) => error.includes('not kept for offline use'));
@@ -99,7 +98,6 @@ describe('a deploy that lacks a file', () => {
       await page.waitForTimeout(1000);
       expect(said()).toEqual([expect.stringContaining('its service worker failed to install')]);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-      await context.close();
     } finally {
       await host.close();
       rmSync(build, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, phonePage, runFor, servedApp, tapSettled } from './harness';
+import { openExercise, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -64,7 +64,7 @@ async function startCountdown(page: Page) {
 
 describe('the screen wake lock and a hidden page', () => {
   it('is asked for again when the page shows again mid-countdown, and released at the end', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startCountdown(page);
     await setHidden(page, true);
     await runFor(page, 10_000, 1000);
@@ -82,11 +82,10 @@ describe('the screen wake lock and a hidden page', () => {
     await runFor(page, 172_000, 1000);
     expect(await sheetCount(page)).toBe(0);
     expect(await wakeLocks(page)).toEqual({ held: 0, requests: 3 });
-    await context.close();
   });
 
   it('asks no second lock when the page is said to be shown while it holds one', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startCountdown(page);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await runFor(page, 100);
@@ -94,7 +93,6 @@ describe('the screen wake lock and a hidden page', () => {
     await page.goBack();
     await runFor(page, 1000);
     expect(await wakeLocks(page)).toEqual({ held: 0, requests: 1 });
-    await context.close();
   });
 
   const CLOSINGS_WHILE_HIDDEN: [string, (page: Page) => Promise<unknown>][] = [
@@ -103,7 +101,7 @@ describe('the screen wake lock and a hidden page', () => {
   ];
 
   it.each(CLOSINGS_WHILE_HIDDEN)('asks for none once the sheet has closed by %s while hidden', async (_closing, close) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startCountdown(page);
     await setHidden(page, true);
     await close(page);
@@ -111,6 +109,5 @@ describe('the screen wake lock and a hidden page', () => {
     await setHidden(page, false);
     await runFor(page, 1000);
     expect(await wakeLocks(page)).toEqual({ held: 0, requests: 1 });
-    await context.close();
   });
 });

@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, servedApp, tapSettled } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
 
 async function homePage(viewport: { width: number; height: number } = PHONE): Promise<Page> {
-  const { page } = await phonePage(app.browser, viewport);
+  const { page } = await app.phonePage(viewport);
   await openHome(page, app.url);
   return page;
 }
@@ -96,7 +96,6 @@ it('scrolls the column on a short screen', async () => {
     clientHeight: element.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
-  await page.context().close();
 });
 
 it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
@@ -120,5 +119,4 @@ it('opens an exercise with its arguments in the address, and returns to a home p
   await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   const [first] = await cardsIn(page, [BREATHING_CARDS[0]!]);
   expect(first!.x).toBe(25);
-  await page.context().close();
 });

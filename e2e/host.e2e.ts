@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { openApp, passSplash, phonePage, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
+import { openApp, passSplash, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
 
 const app = servedApp();
 
@@ -128,7 +128,7 @@ describe('the host', () => {
     expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
     expect((await request(app.url + '/sw.js')).headers['content-security-policy']).toBe(headers['content-security-policy']);
 
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
@@ -140,11 +140,10 @@ describe('the host', () => {
     expect(allowed).toEqual({ 'screen-wake-lock': true, autoplay: true, camera: false, microphone: false, geolocation: false, fullscreen: false, payment: false });
     expect(messages.filter((text) => /policy/i.test(text))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('cannot be framed by another site', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     // Another origin on the same host frames the page, and robots.txt, which carries no policy, to
@@ -167,7 +166,6 @@ describe('the host', () => {
     for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
     expect(frameUrls()).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
     expect(messages).toContainEqual(expect.stringContaining(`Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`));
-    await context.close();
   });
 });
 
@@ -237,7 +235,7 @@ describe('a browser that found the script missing, as during a deploy', () => {
     await withServedCopy(async (host) => {
       const script = FIRST_SCRIPT();
       for (const path of withCopies(script)) rmSync(host.root + path);
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       await page.goto(host.url);
       await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
       for (const path of withCopies(script)) copyFileSync(DIST_DIR + path, host.root + path);
@@ -245,7 +243,6 @@ describe('a browser that found the script missing, as during a deploy', () => {
       await tab.getByTestId('splash-logo').waitFor();
       // Answered 404 (to the page and to its watch, which reads the script's bytes as they come), then 200.
       expect(host.served().filter(({ uri }) => uri === script).map(({ status }) => status).join(' ')).toMatch(/^(404 )+200$/);
-      await context.close();
     });
   });
 });
@@ -274,7 +271,7 @@ describe('the host under clients that never finish their request', () => {
     const clients: { socket: Socket; closed: Promise<void> }[] = [];
     try {
       for (let client = 0; client < SLOW_CLIENTS; client++) clients.push(await slowClient(host.url));
-      const { context, page } = await phonePage(app.browser);
+      const { context, page } = await app.phonePage();
       await openApp(page, host.url);
       await passSplash(page);
       await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
@@ -292,7 +289,7 @@ describe('a browser', () => {
   it('on a reload asks only whether the unhashed files changed: the rest comes from its cache', async () => {
     const host = await serveApp();
     try {
-      const { context, page } = await phonePage(app.browser, undefined, { serviceWorkers: 'block' });
+      const { page } = await app.phonePage(undefined, { serviceWorkers: 'block' });
       await openApp(page, host.url);
       const firstVisit = host.served().length;
       await openApp(page, host.url);
@@ -301,7 +298,6 @@ describe('a browser', () => {
       // Asked whether they changed (304: they did not), never sent again.
       expect(again.filter(({ status }) => status !== 304)).toEqual([]);
       expect(again.filter(({ uri }) => /[0-9a-f]{32}/.test(uri))).toEqual([]);
-      await context.close();
     } finally {
       await host.close();
     }

@@ -10,7 +10,6 @@ import {
   openHome,
   passSplash,
   PHONE,
-  phonePage,
   runFor,
   servedApp,
   SMALL_PHONE,
@@ -51,7 +50,7 @@ const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 describe('the keyboard at 390 x 844', () => {
   it('finds the focus on each new page, and after Back on the control that opened the page left, never on the page body', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     await passSplash(page);
     // The first page leaves the focus where the browser put it on load.
@@ -84,11 +83,10 @@ describe('the keyboard at 390 x 844', () => {
     await page.getByText('bienvenue dans votre').waitFor();
     await runFor(page, 500);
     expect(await focused(page)).toBe('Next');
-    await context.close();
   });
 
   it('puts the focus on the title after Back to pages restored from the history, whose controls opened nothing in this visit', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await page.goto(`${app.url}/robots.txt`);
     await openApp(page, app.url);
     await passSplash(page);
@@ -115,11 +113,10 @@ describe('the keyboard at 390 x 844', () => {
     await press(page, 'Enter');
     await page.getByText('bienvenue dans votre').waitFor();
     expect(await focused(page)).toBe('title TAVILOU');
-    await context.close();
   });
 
   it('acts on Enter pressed at once on a page that has just come into view: the focus names its control, not a finger', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     await passSplash(page);
     await tabTo(page, 'Next');
@@ -134,7 +131,6 @@ describe('the keyboard at 390 x 844', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('duration').waitFor();
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
-    await context.close();
   });
 
   it.each([
@@ -142,7 +138,7 @@ describe('the keyboard at 390 x 844', () => {
     ['Dismiss', (page: Page) => tapSettled(page, { x: PHONE.width / 2, y: 100 }).then(() => runFor(page, 500))],
     ['the end of the countdown', (page: Page) => runFor(page, 182_000, 1000)],
   ])('moves the focus into the sheet, and back to Start when %s closes it', async (_case, close) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tabTo(page, 'Start');
     await press(page, 'Enter');
@@ -153,11 +149,10 @@ describe('the keyboard at 390 x 844', () => {
     await runFor(page, 1000);
     expect(await sheetCount(page)).toBe(0);
     expect(await focused(page)).toBe('Start');
-    await context.close();
   });
 
   it('closes the sheet on Escape as Dismiss does: the page stays, no end follows, Start begins afresh', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_000, 500);
@@ -173,7 +168,6 @@ describe('the keyboard at 390 x 844', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     await expect(page.getByRole('timer').innerText()).resolves.toBe('3:00');
-    await context.close();
   });
 });
 
@@ -182,7 +176,7 @@ describe.each([
   ['360 x 640', SMALL_PHONE],
 ])('cards reached by Tab at %s', (_size, viewport) => {
   it('each scroll into view whole, and the home page comes back from a card as it was left', async () => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     await openHome(page, app.url);
     const scrolls = () =>
       page.evaluate(() =>
@@ -207,14 +201,13 @@ describe.each([
     await press(page, 'Enter');
     expect(await focused(page)).toBe(CALM_CARDS.at(-1));
     expect(await scrolls()).toEqual(left);
-    await context.close();
   });
 });
 
 describe('the focus ring of a card', () => {
   // A row clips what is drawn outside its cards, and the first card of each starts at its edge.
   it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])('shows on all four edges of %s, the first of its row', async (card) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openHome(page, app.url);
     const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
     // Just inside each edge, at its middle: top, right, bottom, left.
@@ -230,6 +223,5 @@ describe('the focus ring of a card', () => {
     const changed = (edge: number) =>
       edges.some((_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]));
     expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
 import { reachAndTap } from './reach';
 import { cutTexts, scaleText, spaceText, wideWords } from './text_scale';
 
@@ -44,7 +44,7 @@ const instructionLinesShown = (page: Page) =>
   });
 
 async function openScaled(viewport: { width: number; height: number }, scale: number, spaced = false) {
-  const { context, page } = await phonePage(app.browser, viewport);
+  const { context, page } = await app.phonePage(viewport);
   await page.addInitScript(scaleText, scale);
   if (spaced) await page.addInitScript(spaceText);
   await openApp(page, app.url);
@@ -92,12 +92,11 @@ describe.each([
       await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
       expect(path(page)).toBe('/countdown');
       expect(await faults(page)).toEqual([]);
-      await context.close();
     },
   );
 
   it.each([1, LARGEST])('with text %sx as large, every detail page shows its title and text whole', async (scale) => {
-    const { context, page } = await openScaled(viewport, scale, spaced);
+    const { page } = await openScaled(viewport, scale, spaced);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     const cut: string[] = [];
@@ -110,7 +109,6 @@ describe.each([
       await page.getByText('Exercices de respiration').waitFor();
     }
     expect(cut).toEqual([]);
-    await context.close();
   });
 });
 

@@ -9,7 +9,6 @@ import {
   passSplash,
   pauseClock,
   PHONE,
-  phonePage,
   runFor,
   servedApp,
   settle,
@@ -21,7 +20,7 @@ const app = servedApp();
 
 describe('the installable web app', () => {
   it('has a manifest with its name, portrait orientation, colours and an icon made from the logo', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await page.goto(app.url);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await page.request.get(new URL(href!, app.url).href)).json();
@@ -35,11 +34,10 @@ describe('the installable web app', () => {
     const icon = await page.request.get(new URL(manifest.icons[0].src, app.url).href);
     expect(icon.headers()['content-type']).toBe('image/png');
     expect(manifest.icons[0].src).toMatch(/logo\.[0-9a-f]+\.png$/);
-    await context.close();
   });
 
   it('starts with the network cut after one visit', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     await page.goto(app.url);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -58,7 +56,6 @@ describe('the installable web app', () => {
     await page.waitForFunction(
       () => [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
     );
-    await context.close();
   });
 
   it('describes itself in French to search engines and to browsers without JavaScript', async () => {
@@ -76,7 +73,6 @@ describe('the installable web app', () => {
     const robots = await page.request.get(new URL('/robots.txt', app.url).href);
     expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
-    await noScript.close();
   });
 
   it('paints the logo before any script runs, where the splash page then shows it', async () => {
@@ -86,13 +82,12 @@ describe('the installable web app', () => {
     const launchLogo = await boxOf(still.locator('#launch-screen img'));
     await noScript.close();
 
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     expect(await boxOf(page.getByTestId('splash-logo'))).toEqual(launchLogo);
     await runFor(page, 200);
     expect(await page.locator('#launch-screen').count()).toBe(0);
     expect(launchLogo).toEqual({ x: 45, y: 272, width: 300, height: 300 });
-    await context.close();
   });
 });
 
@@ -111,7 +106,7 @@ const words = (text: string) => ` ${text.split(/\s+/).filter(Boolean).join(' ')}
 describe('accessibility', () => {
   let page: Page;
   beforeAll(async () => {
-    ({ page } = await phonePage(app.browser));
+    ({ page } = await app.phonePage());
     await openApp(page, app.url);
     await passSplash(page);
   });
@@ -186,7 +181,7 @@ describe('accessibility', () => {
 
 describe('names in English in the French page', () => {
   it('are marked English, the welcome arrow, back arrows, the breathing page’s Start and Dismiss, and no other', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const languageOf = (name: string) =>
       page
         .getByRole('button', { name, exact: true })
@@ -213,7 +208,6 @@ describe('names in English in the French page', () => {
     await page.getByTestId('duration').waitFor();
     languages.Début = await languageOf('Début');
     expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
-    await context.close();
   });
 });
 
@@ -226,7 +220,7 @@ describe('the instructions panel', () => {
     ['360 x 640, where its text overflows it, a region named Consignes between Back and Start', SMALL_PHONE, ['Back', 'Consignes', 'Start'], 'region'],
     ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
   ])('is at %s', async (_case, viewport, stops, role) => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     await openApp(page, app.url);
     await passSplash(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
@@ -241,6 +235,5 @@ describe('the instructions panel', () => {
     expect([reached, await page.getByTestId('instructions').getAttribute('role')]).toEqual([stops, role]);
     await page.clock.resume();
     expect(await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })).toEqual([]);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openApp, passSplash, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -42,7 +42,7 @@ describe('pages restored from the history of an earlier visit', () => {
   ];
 
   it.each(LEAVINGS)('a detail page comes back with the home page beneath it, where %s leads', async (_leaving, leave) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openAfterAnotherPage(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
@@ -65,14 +65,13 @@ describe('pages restored from the history of an earlier visit', () => {
     await runFor(page, 500);
     expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['any text as the title', 'name=Gagn%C3%A9&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1', 'Gagné'],
     ['a 999-minute countdown', 'name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=999&indexX=1', '999'],
   ])('an entry crafted with %s brings back the welcome page', async (_case, query, crafted) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openAfterAnotherPage(page);
     await page.evaluate((entry) => history.pushState(null, '', entry), `/breathing-screen?${query}`);
@@ -82,6 +81,5 @@ describe('pages restored from the history of an earlier visit', () => {
     expect(await page.locator('#root').innerText()).not.toContain(crafted);
     expect(await page.getByRole('button', { name: 'Start' }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

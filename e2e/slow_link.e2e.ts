@@ -6,7 +6,7 @@ import { createServer, get, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { passSplash, phonePage, runFor, servedApp, untilSplashDrawn } from './harness';
+import { passSplash, runFor, servedApp, untilSplashDrawn } from './harness';
 
 const app = servedApp();
 
@@ -64,7 +64,7 @@ describe('over a slow link', () => {
     [2000, 250],
   ];
   it.each(LINKS)('at %d ms and %d kbit/s, shows the welcome page and takes the launch screen away', async (latency, kbits) => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     await page.addInitScript(watchLaunchScreen);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -74,13 +74,12 @@ describe('over a slow link', () => {
     await page.getByText('bienvenue dans votre').waitFor({ timeout: SLOW_LINK_LIMIT_MS });
     await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: SLOW_LINK_LIMIT_MS });
     await expect(watched(page)).resolves.toEqual({ left: ONTO_A_PAGE, failedStart: undefined });
-    await context.close();
   });
 });
 
 describe('with the logo alone late', () => {
   it.each([3000, 10_000])("keeps the launch screen over the splash page, then shows the welcome page without it, the logo %d ms late", async (lateMs) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     // As openApp does, but the logo comes lateMs after the splash page has gone.
     const start = Date.now();
     await page.clock.install({ time: start });
@@ -100,7 +99,6 @@ describe('with the logo alone late', () => {
     await runFor(page, 500);
     await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
     await expect(page.locator('.failed-start:visible').count()).resolves.toBe(0);
-    await context.close();
   });
 });
 
@@ -146,7 +144,7 @@ async function trickling(seconds: number, stopAfter = seconds + 1) {
 describe('scripts that trickle in', () => {
   it('taking 15 s, show no failure line, and the app starts', async () => {
     const host = await trickling(15);
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     try {
       await page.addInitScript(watchLaunchScreen);
       const start = Date.now();
@@ -157,14 +155,13 @@ describe('scripts that trickle in', () => {
       expect(host.lastPartAt() - start).toBeGreaterThanOrEqual(15_000);
       await expect(watched(page)).resolves.toEqual({ left: ONTO_A_PAGE, failedStart: undefined });
     } finally {
-      await context.close();
       host.close();
     }
   });
 
   it('that stop coming, show the failure line ten seconds after their last part, not before', async () => {
     const host = await trickling(15, 3);
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     try {
       await page.addInitScript(watchLaunchScreen);
       await page.goto(host.url, { waitUntil: 'commit' });
@@ -172,7 +169,6 @@ describe('scripts that trickle in', () => {
       const { failedStart } = await watched(page);
       expect(Number(failedStart) - host.lastPartAt()).toBeGreaterThanOrEqual(STALL_LIMIT_MS);
     } finally {
-      await context.close();
       host.close();
     }
   });

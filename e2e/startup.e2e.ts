@@ -1,5 +1,5 @@
 import { axeViolations } from './axe';
-import { holdRequests, openApp, passSplash, phonePage, runFor, servedApp } from './harness';
+import { holdRequests, openApp, passSplash, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -8,7 +8,7 @@ const SHELL_SCRIPT = /\/_expo\/static\/js\/web\/shell_pages-[0-9a-f]+\.js$/;
 const SPLASH_MS = 2000;
 
 it('draws the splash page in the first frame the app draws, so that its two seconds start at once', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url, '/', () => {
     // What the app's root holds the first time the app puts anything in it.
     new MutationObserver((_mutations, observer) => {
@@ -19,11 +19,10 @@ it('draws the splash page in the first frame the app draws, so that its two seco
     }).observe(document, { childList: true, subtree: true });
   });
   await expect(page.evaluate(() => document.documentElement.dataset.firstFrame)).resolves.toBe('splash');
-  await context.close();
 });
 
 it("keeps the launch screen's logo up past the splash page's two seconds while the shell's script is on its way, then shows the welcome page", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   const release = await holdRequests(page, SHELL_SCRIPT);
   await openApp(page, app.url);
   await runFor(page, SPLASH_MS + 500);
@@ -35,20 +34,18 @@ it("keeps the launch screen's logo up past the splash page's two seconds while t
   await runFor(page, 100);
   await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
   await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
-  await context.close();
 });
 
 it("says the app cannot start when the shell's script does not come", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await page.route(SHELL_SCRIPT, (route) => route.abort());
   await page.goto(app.url);
   await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
-  await context.close();
 });
 
 it("draws the launch screen's logo in the page's first frame, before the rest of the app runs", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   // No picture comes over the network: the launch screen's logo must not need one.
   await page.route(/\.(png|jpg)$/, () => undefined);
   await page.addInitScript(() => {
@@ -67,11 +64,10 @@ it("draws the launch screen's logo in the page's first frame, before the rest of
   // The first paint holds content, the logo: it is the first contentful paint too.
   const [first, contentful] = await page.evaluate(() => performance.getEntriesByType('paint').map(({ startTime }) => startTime));
   expect(contentful).toBe(first);
-  await context.close();
 });
 
 it('draws on the splash page the logo the page holds for its launch screen, and asks the host for no logo', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   const pictures: string[] = [];
   page.on('request', (request) => {
     if (/\.(png|jpg)$/.test(new URL(request.url()).pathname)) pictures.push(new URL(request.url()).pathname);
@@ -92,11 +88,10 @@ it('draws on the splash page the logo the page holds for its launch screen, and 
   await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
   // The welcome page's picture alone.
   expect(pictures).toEqual([expect.stringMatching(/\/tavilo\.[0-9a-f]+\.jpg$/)]);
-  await context.close();
 });
 
 it("shows the welcome page's picture in the welcome page's first frame", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url, '/', () => {
     // The round picture as it is when the welcome line is first put in the page.
     new MutationObserver((_mutations, observer) => {
@@ -114,11 +109,10 @@ it("shows the welcome page's picture in the welcome page's first frame", async (
   await passSplash(page);
   const frame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstWelcomeFrame)) ?? '{}');
   expect(frame).toEqual({ background: expect.stringMatching(/tavilo\.[0-9a-f]+\.jpg/), loaded: true });
-  await context.close();
 });
 
 it('finds one main landmark, and nothing else wrong, on the splash page', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url);
   // axe waits on timers of its own: the page's clock runs in real time from here, the splash page's
   // two seconds with it.
@@ -128,5 +122,4 @@ it('finds one main landmark, and nothing else wrong, on the splash page', async 
   await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
   expect(violations).toEqual([]);
   await expect(page.getByRole('main').count()).resolves.toBe(1);
-  await context.close();
 });
