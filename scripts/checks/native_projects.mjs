@@ -5,7 +5,7 @@
 // right-to-left language mirrors, only the permissions the app uses (with exact alarms for the end
 // of a session), local notifications without push, the end-of-session sound in a format each platform
 // plays for a notification, and launcher icons as launchers and stores show them; and that
-// eas.json's profiles are the builds the README describes.
+// eas.json's profiles are the builds docs/phones.md describes.
 // Needs no SDK and no network.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -109,12 +109,13 @@ const XXXHDPI_SCALE = 4;
 const WHITE_LEVEL = 245;
 const ANSI = new RegExp(String.raw`\u001b\[[0-9;]*m`, 'g');
 
-// The cloud builds of eas.json, as the README describes them: a debug build that loads from the dev
+// The cloud builds of eas.json, as docs/phones.md describes them: a debug build that loads from the dev
 // server without expo-dev-client, an internal release build, the store build.
 const DEV_CLIENT = 'expo-dev-client';
 const DEBUG_GRADLE_COMMAND = ':app:assembleDebug';
 const DEBUG_CONFIGURATION = 'Debug';
-const README_PROFILE = /--profile\s+([\w-]+)/g;
+const PHONES_DOC = join('docs', 'phones.md');
+const DOC_PROFILE = /--profile\s+([\w-]+)/g;
 
 const results = [];
 const check = (platform, ok, what) => results.push({ platform, ok: Boolean(ok), what });
@@ -520,13 +521,13 @@ function easProfile(profiles, name) {
 }
 
 async function checkEas(project) {
-  const [eas, readme, manifest] = await Promise.all(['eas.json', 'README.md', 'package.json'].map((file) => readFile(join(root, file), 'utf8')));
+  const [eas, doc, manifest] = await Promise.all(['eas.json', PHONES_DOC, 'package.json'].map((file) => readFile(join(root, file), 'utf8')));
   const profiles = JSON.parse(eas).build ?? {};
   const { dependencies = {}, devDependencies = {} } = JSON.parse(manifest);
 
-  const named = [...new Set([...readme.matchAll(README_PROFILE)].map(([, name]) => name))];
+  const named = [...new Set([...doc.matchAll(DOC_PROFILE)].map(([, name]) => name))];
   const missing = named.filter((name) => !(name in profiles));
-  check('eas', named.length > 0 && missing.length === 0, `the profiles the README builds with are in eas.json (${named.join(', ')}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`);
+  check('eas', named.length > 0 && missing.length === 0, `the profiles ${PHONES_DOC} builds with are in eas.json (${named.join(', ')}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`);
 
   const development = easProfile(profiles, 'development');
   const devClient = DEV_CLIENT in dependencies || DEV_CLIENT in devDependencies;
