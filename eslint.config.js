@@ -11,7 +11,8 @@ const LAYERS = [
   {
     target: ['src/text', 'src/startup', 'src/modals', 'src/{navigation,theme,assets,app_translation}.ts'],
     from: ['src/shell', 'src/widgets', 'src/dummy.tsx', 'src/countdown', 'src/screens', ...APP_ROOT],
-    message: 'text/, startup/, modals/ and the shared modules of src/ stand below the shell, the widgets, the countdown and the pages.',
+    message:
+      'text/, startup/, modals/ and the shared modules of src/ stand below the shell, the widgets, the countdown and the pages.',
   },
   {
     target: ['src/shell'],
@@ -81,7 +82,8 @@ module.exports = defineConfig([
             {
               name: '@react-navigation/stack',
               allowTypeImports: true,
-              message: 'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
+              message:
+                'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
             },
           ],
         },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import path from 'node:path';
+
 import ts from 'typescript';
 
 // The phone pass of `npm run typecheck` resolves `./x` to `x.ts`, so nothing but the web pass holds a
@@ -28,9 +29,12 @@ function webPassErrors(file: string, edit: (source: string) => string): string[]
     return path.resolve(name) === changed && text !== undefined ? edit(text) : text;
   };
   const program = ts.createProgram({ rootNames: fileNames, options, host });
-  const errors = ts.getPreEmitDiagnostics(program).map(
-    (diagnostic) => `${diagnostic.file ? path.relative(__dirname, diagnostic.file.fileName) : '(no file)'}: TS${diagnostic.code}`,
-  );
+  const errors = ts
+    .getPreEmitDiagnostics(program)
+    .map(
+      (diagnostic) =>
+        `${diagnostic.file ? path.relative(__dirname, diagnostic.file.fileName) : '(no file)'}: TS${diagnostic.code}`,
+    );
   return [...new Set(errors)].sort();
 }
 

@@ -1,12 +1,23 @@
 // npm run deploy: a build switched whole under a browser that reloads, refused when its copy is not
 // as built, and rolled back.
 import { execFile } from 'node:child_process';
-import { chmodSync, cpSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
 
 import { recordBuild } from '../scripts/web/build_record';
 import { holdRequests, PHONE, serveApp, servedApp } from './harness';
@@ -46,7 +57,8 @@ function nextBuild(): { folder: string; script: string } {
   cpSync(DIST_DIR, folder, { recursive: true });
   const before = firstScriptOf(folder);
   const script = before.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
-  for (const suffix of ['', '.br', '.gz']) renameSync(join(folder, SCRIPTS, before + suffix), join(folder, SCRIPTS, script + suffix));
+  for (const suffix of ['', '.br', '.gz'])
+    renameSync(join(folder, SCRIPTS, before + suffix), join(folder, SCRIPTS, script + suffix));
   for (const file of ['index.html', 'sw.js']) {
     const text = readFileSync(join(folder, file), 'utf8').replaceAll(before, script);
     writeFileSync(join(folder, file), text);
@@ -105,7 +117,9 @@ it('switches a browser that reloads from one build to the next: every load start
     const { code, output } = await deployed;
     expect([code, output]).toEqual([0, expect.stringContaining('kept from the build before')]);
     expect(loads.filter(({ started }) => !started)).toEqual([]);
-    expect(new Set(loads.filter(({ afterSwitch }) => afterSwitch).map(({ script }) => script?.split('/').pop()))).toEqual(new Set([next.script]));
+    expect(
+      new Set(loads.filter(({ afterSwitch }) => afterSwitch).map(({ script }) => script?.split('/').pop())),
+    ).toEqual(new Set([next.script]));
 
     release();
     await expect(outcome(late)).resolves.toEqual({ started: true, script: `/${SCRIPTS}/${before}` });

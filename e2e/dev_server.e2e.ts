@@ -37,7 +37,8 @@ beforeAll(async () => {
   });
   for (const stream of [server.stdout, server.stderr]) stream?.on('data', (chunk) => (output += chunk));
   const deadline = Date.now() + READY_MS;
-  while (!(await answers(url)) && Date.now() < deadline && server.exitCode === null) await new Promise((done) => setTimeout(done, 250));
+  while (!(await answers(url)) && Date.now() < deadline && server.exitCode === null)
+    await new Promise((done) => setTimeout(done, 250));
   if (!(await answers(url))) throw new Error(`The dev server did not answer:\n${output}`);
 }, READY_MS + 30_000);
 
@@ -46,17 +47,21 @@ afterAll(async () => {
   if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
 });
 
-it('shows the splash page, the welcome page and the home page from the dev server', async () => {
-  const { page } = await chromium.phonePage();
-  const errors = watchErrors(page);
-  // A script that fails stops the wait at once.
-  const failed = new Promise<never>((_done, fail) => {
-    page.on('pageerror', fail);
-    page.on('console', (message) => message.type() === 'error' && fail(new Error(message.text())));
-  });
-  await page.goto(url);
-  await Promise.race([page.getByRole('button', { name: 'Next' }).waitFor({ timeout: READY_MS }), failed]);
-  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
-  await page.getByRole('button', { name: /^Respiration égale/ }).waitFor();
-  expect(errors).toEqual([]);
-}, READY_MS + 30_000);
+it(
+  'shows the splash page, the welcome page and the home page from the dev server',
+  async () => {
+    const { page } = await chromium.phonePage();
+    const errors = watchErrors(page);
+    // A script that fails stops the wait at once.
+    const failed = new Promise<never>((_done, fail) => {
+      page.on('pageerror', fail);
+      page.on('console', (message) => message.type() === 'error' && fail(new Error(message.text())));
+    });
+    await page.goto(url);
+    await Promise.race([page.getByRole('button', { name: 'Next' }).waitFor({ timeout: READY_MS }), failed]);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: /^Respiration égale/ }).waitFor();
+    expect(errors).toEqual([]);
+  },
+  READY_MS + 30_000,
+);

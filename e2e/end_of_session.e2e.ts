@@ -7,8 +7,8 @@ const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
-
-const endSignals = (page: Page) => page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
+const endSignals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 /** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
@@ -33,7 +33,9 @@ describe('the end of a countdown', () => {
     await runFor(page, 2000, 50);
     expect(await sheetCount(page)).toBe(0);
     const signals = await endSignals(page);
-    expect(signals.sounds).toEqual([{ seconds: expect.any(Number), peak: expect.any(Number), running: true, toSpeakers: true }]);
+    expect(signals.sounds).toEqual([
+      { seconds: expect.any(Number), peak: expect.any(Number), running: true, toSpeakers: true },
+    ]);
     const [bell] = signals.sounds;
     expect(bell!.seconds).toBeGreaterThan(2);
     expect(bell!.seconds).toBeLessThan(3);

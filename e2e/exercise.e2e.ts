@@ -19,8 +19,6 @@ const EXERCISES = [
   ['Sortir 10 minutes', 'calm4', 3, 'TEMPS 10 Minutes', 'Début'],
 ] as const;
 
-
-
 // The welcome page stays beneath, with its own round picture.
 const shownAvatar = (page: Page) => page.getByTestId('avatar').filter({ visible: true });
 const timeText = (page: Page) => page.getByRole('timer').innerText();
@@ -60,17 +58,23 @@ describe('a detail page at 390 x 844', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(EXERCISES)('%s opens with its picture, instructions, duration and Start label', async (card, picture, paragraphs, line, start) => {
-    const { page } = await app.phonePage();
-    await openExercise(page, app.url, card);
-    const background = await page
-      .getByTestId('avatar').filter({ visible: true })
-      .evaluate((element) => [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundImage).join());
-    expect(background).toContain(`/${picture}.`);
-    expect((await page.getByTestId('instructions').innerText()).trim().split(/\n\s*\n/)).toHaveLength(paragraphs);
-    await expect(page.getByTestId('duration').innerText()).resolves.toBe(line);
-    await expect(page.getByRole('button', { name: start, exact: true }).isVisible()).resolves.toBe(true);
-  });
+  it.each(EXERCISES)(
+    '%s opens with its picture, instructions, duration and Start label',
+    async (card, picture, paragraphs, line, start) => {
+      const { page } = await app.phonePage();
+      await openExercise(page, app.url, card);
+      const background = await page
+        .getByTestId('avatar')
+        .filter({ visible: true })
+        .evaluate((element) =>
+          [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundImage).join(),
+        );
+      expect(background).toContain(`/${picture}.`);
+      expect((await page.getByTestId('instructions').innerText()).trim().split(/\n\s*\n/)).toHaveLength(paragraphs);
+      await expect(page.getByTestId('duration').innerText()).resolves.toBe(line);
+      await expect(page.getByRole('button', { name: start, exact: true }).isVisible()).resolves.toBe(true);
+    },
+  );
 
   it('is not opened by an entry whose arguments name no exercise: the welcome page shows', async () => {
     const { page } = await app.phonePage();
@@ -112,7 +116,12 @@ describe('the countdown sheet at 390 x 844', () => {
       y: cy - 92 * Math.cos((degrees * Math.PI) / 180),
     });
     expect(await coloursAt(page, [at(45), at(90), at(135), at(225), at(270), at(315)])).toEqual([
-      RED, RED, RED, GREY, GREY, GREY,
+      RED,
+      RED,
+      RED,
+      GREY,
+      GREY,
+      GREY,
     ]);
 
     await runFor(page, 150_000, 1000);

@@ -2,6 +2,7 @@
 import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -58,21 +59,27 @@ async function expectUnderLogo(page: Page, viewport: { width: number; height: nu
 }
 
 describe('a build whose script is missing', () => {
-  it.each([PHONE, SMALL_PHONE])('says at once that the app could not start, at %o, with a button that reloads', async (viewport) => {
-    await withScript(undefined, async (url) => {
-      const { page } = await app.phonePage(viewport);
-      const pages: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'document') pages.push(request.url());
+  it.each([PHONE, SMALL_PHONE])(
+    'says at once that the app could not start, at %o, with a button that reloads',
+    async (viewport) => {
+      await withScript(undefined, async (url) => {
+        const { page } = await app.phonePage(viewport);
+        const pages: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document') pages.push(request.url());
+        });
+        await page.goto(url);
+        await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
+        await expectUnderLogo(page, viewport);
+        await Promise.all([
+          page.waitForEvent('load'),
+          tapSettled(page, page.getByRole('button', { name: 'Recharger' })),
+        ]);
+        await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
+        expect(pages).toEqual([`${url}/`, `${url}/`]);
       });
-      await page.goto(url);
-      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
-      await expectUnderLogo(page, viewport);
-      await Promise.all([page.waitForEvent('load'), tapSettled(page, page.getByRole('button', { name: 'Recharger' }))]);
-      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
-      expect(pages).toEqual([`${url}/`, `${url}/`]);
-    });
-  });
+    },
+  );
 });
 
 describe('a script that throws before the app starts', () => {
@@ -124,7 +131,10 @@ describe('a browser without JavaScript', () => {
       const page = await browser.newPage({ viewport: PHONE });
       await page.goto(app.url);
       await expectUnderLogo(page, PHONE);
-      expect(await shownLines(page).allTextContents()).toEqual([FAILED_START, 'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.']);
+      expect(await shownLines(page).allTextContents()).toEqual([
+        FAILED_START,
+        'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.',
+      ]);
     } finally {
       await browser.close();
     }

@@ -55,7 +55,14 @@ function breakFeature(feature: Feature | null): void {
   });
 }
 
-type Features = { sounds: number; decoded: number; vibrations: number; unhandled: string[]; announced: string; audio: AudioContextState[] };
+type Features = {
+  sounds: number;
+  decoded: number;
+  vibrations: number;
+  unhandled: string[];
+  announced: string;
+  audio: AudioContextState[];
+};
 const features = (page: Page) => page.evaluate(() => (window as unknown as { features: () => Features }).features());
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
@@ -76,7 +83,8 @@ async function startWith(page: Page, feature: Feature | null) {
   await page.addInitScript(breakFeature, feature);
   await openExercise(page, app.url, PURSED_LIP, installProbe);
   // Decoding takes real time, which the paused clock does not give.
-  if (feature !== 'AudioContext') await page.waitForFunction(() => (window as unknown as { features: () => Features }).features().decoded > 0);
+  if (feature !== 'AudioContext')
+    await page.waitForFunction(() => (window as unknown as { features: () => Features }).features().decoded > 0);
   await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 500);
 }

@@ -3,10 +3,18 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, serveDirectory } from '../scripts/web/local_web';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
 import { findChromium } from '../scripts/checks/tools';
+import { CHROMIUM_ARGS, serveDirectory } from '../scripts/web/local_web';
 import { SETTLE_MS } from '../src/shell/settle_time';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -45,7 +53,13 @@ async function openPhonePage(
   viewport: { width: number; height: number } = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ...options });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -61,7 +75,10 @@ export type PhonePageOpener = (
  * closes every context opened in the browser during it: by phonePage, browser.newContext or a
  * beforeEach. Those open when the test began, a group's shared page, stay open.
  */
-function phonePagesOf(browserOf: () => Browser | undefined): { readonly browser: Browser; readonly phonePage: PhonePageOpener } {
+function phonePagesOf(browserOf: () => Browser | undefined): {
+  readonly browser: Browser;
+  readonly phonePage: PhonePageOpener;
+} {
   let open = new Set<BrowserContext>();
   beforeEach(() => {
     open = new Set(browserOf()?.contexts());
@@ -164,7 +181,11 @@ const isPoint = (target: Locator | Point): target is Point => typeof (target as 
  * Call it once the control's page is in view. With `finger` it taps the touch screen; otherwise the
  * mouse clicks.
  */
-export async function tapSettled(page: Page, target: Locator | Point, input: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+export async function tapSettled(
+  page: Page,
+  target: Locator | Point,
+  input: 'mouse' | 'finger' = 'mouse',
+): Promise<void> {
   if (!isPoint(target)) await target.waitFor();
   await settle(page);
   if (isPoint(target)) {
@@ -282,7 +303,8 @@ export function servedApp(): { readonly browser: Browser; readonly url: string; 
     if (served.status === 'fulfilled') server = served.value;
     // When both fail, both reasons: each names what is missing.
     const reasons = [launched, served].flatMap((started) => (started.status === 'rejected' ? [started.reason] : []));
-    if (reasons.length > 1) throw new Error(reasons.map((reason) => (reason instanceof Error ? reason.message : String(reason))).join('\n'));
+    if (reasons.length > 1)
+      throw new Error(reasons.map((reason) => (reason instanceof Error ? reason.message : String(reason))).join('\n'));
     if (reasons.length) throw reasons[0];
   });
   const pages = phonePagesOf(() => browser);

@@ -78,7 +78,13 @@ describe('the keyboard at 390 x 844', () => {
     await page.getByText('Exercices de respiration').waitFor();
     await runFor(page, 500);
     expect(await focused(page)).toBe('title TAVILOU');
-    await expect(page.getByTestId('top-bar').filter({ visible: true }).locator('h1').evaluate((title) => title === document.activeElement)).resolves.toBe(true);
+    await expect(
+      page
+        .getByTestId('top-bar')
+        .filter({ visible: true })
+        .locator('h1')
+        .evaluate((title) => title === document.activeElement),
+    ).resolves.toBe(true);
     await page.goBack();
     await page.getByText('bienvenue dans votre').waitFor();
     await runFor(page, 500);
@@ -94,9 +100,11 @@ describe('the keyboard at 390 x 844', () => {
     await tapSettled(page, page.getByRole('button', { name: PURSED_LIP }));
     await page.getByTestId('duration').waitFor();
     // Away from the app and back by forward: it starts again, and forward restores the two pages.
-    await page.evaluate(() => history.go(-3)).catch((error: Error) => {
-      if (!error.message.includes('Execution context was destroyed')) throw error;
-    });
+    await page
+      .evaluate(() => history.go(-3))
+      .catch((error: Error) => {
+        if (!error.message.includes('Execution context was destroyed')) throw error;
+      });
     await page.waitForURL(/robots\.txt$/);
     await page.goForward();
     await passSplash(page);
@@ -125,7 +133,11 @@ describe('the keyboard at 390 x 844', () => {
     // Once the page is in place, well within the time in which it takes no finger's tap.
     await runFor(page, 100);
     const card = page.getByRole('button', { name: PURSED_LIP, exact: true });
-    for (let presses = 0; presses < 10 && !(await card.evaluate((element) => element === document.activeElement)); presses++) {
+    for (
+      let presses = 0;
+      presses < 10 && !(await card.evaluate((element) => element === document.activeElement));
+      presses++
+    ) {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Enter');
@@ -190,7 +202,12 @@ describe.each([
       await tabTo(page, card);
       // Within a pixel: a row scrolls by whole pixels, and cards may start between two.
       const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
-      const shown = [box.x > -1, box.x + box.width < viewport.width + 1, box.y > 56 - 1, box.y + box.height < viewport.height + 1];
+      const shown = [
+        box.x > -1,
+        box.x + box.width < viewport.width + 1,
+        box.y > 56 - 1,
+        box.y + box.height < viewport.height + 1,
+      ];
       expect(shown).toEqual([true, true, true, true]);
     }
 
@@ -206,22 +223,27 @@ describe.each([
 
 describe('the focus ring of a card', () => {
   // A row clips what is drawn outside its cards, and the first card of each starts at its edge.
-  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])('shows on all four edges of %s, the first of its row', async (card) => {
-    const { page } = await app.phonePage();
-    await openHome(page, app.url);
-    const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
-    // Just inside each edge, at its middle: top, right, bottom, left.
-    const edges = [0.5, 1.5, 2.5].map((inset) => [
-      { x: box.x + box.width / 2, y: box.y + inset },
-      { x: box.x + box.width - inset, y: box.y + box.height / 3 },
-      { x: box.x + box.width / 2, y: box.y + box.height - inset },
-      { x: box.x + inset, y: box.y + box.height / 3 },
-    ]);
-    const unfocused = await coloursAt(page, edges.flat());
-    await tabTo(page, card);
-    const focusedColours = await coloursAt(page, edges.flat());
-    const changed = (edge: number) =>
-      edges.some((_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]));
-    expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
-  });
+  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])(
+    'shows on all four edges of %s, the first of its row',
+    async (card) => {
+      const { page } = await app.phonePage();
+      await openHome(page, app.url);
+      const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
+      // Just inside each edge, at its middle: top, right, bottom, left.
+      const edges = [0.5, 1.5, 2.5].map((inset) => [
+        { x: box.x + box.width / 2, y: box.y + inset },
+        { x: box.x + box.width - inset, y: box.y + box.height / 3 },
+        { x: box.x + box.width / 2, y: box.y + box.height - inset },
+        { x: box.x + inset, y: box.y + box.height / 3 },
+      ]);
+      const unfocused = await coloursAt(page, edges.flat());
+      await tabTo(page, card);
+      const focusedColours = await coloursAt(page, edges.flat());
+      const changed = (edge: number) =>
+        edges.some(
+          (_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]),
+        );
+      expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openApp,
+  passSplash,
+  runFor,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 import { reachAndTap } from './reach';
 import { cutTexts, scaleText, spaceText, wideWords } from './text_scale';
 
@@ -120,7 +130,9 @@ it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wr
     const shown = await Promise.all(
       [...BREATHING_CARDS, ...CALM_CARDS].map(async (name) => {
         const card = page.getByRole('button', { name, exact: true });
-        const lines = await card.locator('[dir]').evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
+        const lines = await card
+          .locator('[dir]')
+          .evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
         return { width: (await boxOf(card)).width, lines };
       }),
     );
@@ -136,6 +148,8 @@ it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wr
   expect(largest.map(({ width }) => width)).toEqual(widths);
   // Each line follows the setting as far as cards let it: the name's 15 and the minutes' 20, 1.5 times.
   for (const { lines } of [...standard, ...largest]) expect(lines).toHaveLength(2);
-  expect(largest.flatMap(({ lines }) => lines)).toEqual(largest.flatMap(() => [15 * CARD_TEXT_MAX_SCALE, 20 * CARD_TEXT_MAX_SCALE]));
+  expect(largest.flatMap(({ lines }) => lines)).toEqual(
+    largest.flatMap(() => [15 * CARD_TEXT_MAX_SCALE, 20 * CARD_TEXT_MAX_SCALE]),
+  );
   expect(standard.flatMap(({ lines }) => lines)).toEqual(standard.flatMap(() => [15, 20]));
 });

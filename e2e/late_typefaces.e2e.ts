@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
+import {
+  boxOf,
+  openApp,
+  passSplash,
+  PHONE,
+  runFor,
+  runUntil,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+  watchErrors,
+} from './harness';
 
 const app = servedApp();
 

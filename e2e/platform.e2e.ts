@@ -54,7 +54,8 @@ describe('the installable web app', () => {
     await page.getByText('Exercices de respiration').waitFor();
     // Each picture once it has come from the service worker's cache, in the browser's own time.
     await page.waitForFunction(
-      () => [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
+      () =>
+        [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
     );
   });
 
@@ -63,12 +64,18 @@ describe('the installable web app', () => {
     const page = await noScript.newPage();
     await page.goto(app.url);
     expect(await page.locator('html').getAttribute('lang')).toBe('fr');
-    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Relaxation guidée : cinq exercices/);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(
+      /^Relaxation guidée : cinq exercices/,
+    );
     // Read as text here: a context without JavaScript still parses <noscript> as a browser with it does.
-    expect(await page.locator('noscript').textContent()).toContain('Pour utiliser TAVILO, activez JavaScript dans votre navigateur.');
+    expect(await page.locator('noscript').textContent()).toContain(
+      'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.',
+    );
     const html = await (await page.request.get(app.url)).text();
     expect(html).not.toContain('<!--');
-    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual(['Content-Security-Policy']);
+    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual([
+      'Content-Security-Policy',
+    ]);
 
     const robots = await page.request.get(new URL('/robots.txt', app.url).href);
     expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
@@ -141,12 +148,19 @@ describe('accessibility', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(await violations()).toEqual([]);
-    expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: ['Exercices de respiration', 'Calme tes pensées'] });
+    expect(await outline()).toEqual({
+      main: 1,
+      level1: ['TAVILOU'],
+      level2: ['Exercices de respiration', 'Calme tes pensées'],
+    });
   });
 
   it('names every card, in view or scrolled away, by words that hold its shown lines in order (label in name)', async () => {
     const cards = await page.locator(CARDS).evaluateAll((elements) =>
-      elements.map((card) => ({ name: card.getAttribute('aria-label') ?? '', shown: (card as HTMLElement).innerText })),
+      elements.map((card) => ({
+        name: card.getAttribute('aria-label') ?? '',
+        shown: (card as HTMLElement).innerText,
+      })),
     );
     expect(cards.map(({ name }) => name)).toEqual([...BREATHING_CARDS, ...CALM_CARDS]);
     for (const { name, shown } of cards) {
@@ -207,17 +221,31 @@ describe('names in English in the French page', () => {
     await tapSettled(page, page.getByRole('button', { name: CALM_CARDS[0] }));
     await page.getByTestId('duration').waitFor();
     languages.Début = await languageOf('Début');
-    expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
+    expect(languages).toEqual({
+      Next: 'en',
+      Back: 'en',
+      [BREATHING_CARDS[1]]: 'fr',
+      Start: 'en',
+      Dismiss: 'en',
+      Début: 'fr',
+    });
   });
 });
 
 describe('the instructions panel', () => {
   const focusedName = (page: Page) =>
-    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+    page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null,
+    );
 
   // Respiration égale's text takes 272 px at 360 x 640, in a panel of 134; at 390 x 844 it fits.
   it.each([
-    ['360 x 640, where its text overflows it, a region named Consignes between Back and Start', SMALL_PHONE, ['Back', 'Consignes', 'Start'], 'region'],
+    [
+      '360 x 640, where its text overflows it, a region named Consignes between Back and Start',
+      SMALL_PHONE,
+      ['Back', 'Consignes', 'Start'],
+      'region',
+    ],
     ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
   ])('is at %s', async (_case, viewport, stops, role) => {
     const { page } = await app.phonePage(viewport);
@@ -234,6 +262,8 @@ describe('the instructions panel', () => {
     }
     expect([reached, await page.getByTestId('instructions').getAttribute('role')]).toEqual([stops, role]);
     await page.clock.resume();
-    expect(await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })).toEqual([]);
+    expect(
+      await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } }),
+    ).toEqual([]);
   });
 });

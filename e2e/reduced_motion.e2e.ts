@@ -8,7 +8,6 @@ const FRAME_MS = 17;
 const SHEET_TOP = PHONE.height * (7 / 16);
 const ABOVE_SHEET = { x: PHONE.width / 2, y: 100 };
 
-
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 describe('the sheet and the motion setting', () => {

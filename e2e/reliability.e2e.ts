@@ -7,7 +7,6 @@ const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
-
 const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe());

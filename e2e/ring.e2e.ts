@@ -38,7 +38,13 @@ function watchRing(): void {
     }
   };
   const observer = new MutationObserver((records) => count(records, false));
-  observer.observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  observer.observe(ring, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    characterData: true,
+  });
   const requestFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     requestFrame((time) => {
@@ -59,7 +65,8 @@ function watchRing(): void {
 type RingWatch = { ringChanges: () => number; ringRepeats: () => number; ringChangesAfterFrames: () => number };
 const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
 const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
-const ringChangesAfterFrames = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
+const ringChangesAfterFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
 
 /** The ring's colours at these angles, clockwise from 12 o'clock, halfway through its stroke. */
 async function ringColoursAt(page: Page, angles: number[]): Promise<number[][]> {
@@ -81,22 +88,25 @@ async function startCountdown(page: Page) {
 
 describe('the ring at work', () => {
   // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
-  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, only what changed, and all of it in that frame, at a pixel ratio of %s', async (ratio) => {
-    const { page } = await app.phonePage(PHONE, { deviceScaleFactor: ratio });
-    await startCountdown(page);
-    await page.evaluate(watchRing);
-    let framesWithChanges = 0;
-    for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
-      await page.clock.runFor(FRAME_MS);
-      if ((await ringChanges(page)) > 0) framesWithChanges += 1;
-    }
-    const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
-    expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
-    expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
-    expect(await ringRepeats(page)).toBe(0);
-    expect(await ringChangesAfterFrames(page)).toBe(0);
-    expect(await timer(page).innerText()).toBe('2:50');
-  });
+  it.each([1, 3])(
+    'draws a frame only when a device pixel of its arc or its text changes, only what changed, and all of it in that frame, at a pixel ratio of %s',
+    async (ratio) => {
+      const { page } = await app.phonePage(PHONE, { deviceScaleFactor: ratio });
+      await startCountdown(page);
+      await page.evaluate(watchRing);
+      let framesWithChanges = 0;
+      for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
+        await page.clock.runFor(FRAME_MS);
+        if ((await ringChanges(page)) > 0) framesWithChanges += 1;
+      }
+      const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
+      expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
+      expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
+      expect(await ringRepeats(page)).toBe(0);
+      expect(await ringChangesAfterFrames(page)).toBe(0);
+      expect(await timer(page).innerText()).toBe('2:50');
+    },
+  );
 });
 
 describe.each([

@@ -15,7 +15,9 @@ it('draws the splash page in the first frame the app draws, so that its two seco
       const root = document.getElementById('root');
       if (!root?.firstChild) return;
       observer.disconnect();
-      document.documentElement.dataset.firstFrame = root.querySelector('[data-testid="splash-logo"]') ? 'splash' : 'empty';
+      document.documentElement.dataset.firstFrame = root.querySelector('[data-testid="splash-logo"]')
+        ? 'splash'
+        : 'empty';
     }).observe(document, { childList: true, subtree: true });
   });
   await expect(page.evaluate(() => document.documentElement.dataset.firstFrame)).resolves.toBe('splash');
@@ -62,7 +64,9 @@ it("draws the launch screen's logo in the page's first frame, before the rest of
   const firstFrame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstFrame)) ?? '{}');
   expect(firstFrame).toEqual({ logo: true, app: 0 });
   // The first paint holds content, the logo: it is the first contentful paint too.
-  const [first, contentful] = await page.evaluate(() => performance.getEntriesByType('paint').map(({ startTime }) => startTime));
+  const [first, contentful] = await page.evaluate(() =>
+    performance.getEntriesByType('paint').map(({ startTime }) => startTime),
+  );
   expect(contentful).toBe(first);
 });
 
@@ -81,7 +85,10 @@ it('draws on the splash page the logo the page holds for its launch screen, and 
   const splashLogo = await page.evaluate(() => {
     const logo = document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img');
     const launchLogo = (window as unknown as { launchLogo?: string }).launchLogo;
-    return { drawn: logo?.complete === true && logo.naturalWidth > 0, theLaunchScreens: Boolean(launchLogo) && logo?.src === launchLogo };
+    return {
+      drawn: logo?.complete === true && logo.naturalWidth > 0,
+      theLaunchScreens: Boolean(launchLogo) && logo?.src === launchLogo,
+    };
   });
   expect(splashLogo).toEqual({ drawn: true, theLaunchScreens: true });
   await passSplash(page);
@@ -95,13 +102,16 @@ it("shows the welcome page's picture in the welcome page's first frame", async (
   await openApp(page, app.url, '/', () => {
     // The round picture as it is when the welcome line is first put in the page.
     new MutationObserver((_mutations, observer) => {
-      const line = [...document.querySelectorAll('#root div')].find((element) => element.textContent === 'bienvenue dans votre');
+      const line = [...document.querySelectorAll('#root div')].find(
+        (element) => element.textContent === 'bienvenue dans votre',
+      );
       if (!line) return;
       observer.disconnect();
       const avatar = document.querySelector('[data-testid="avatar"]');
       const picture = avatar?.querySelector('img');
       document.documentElement.dataset.firstWelcomeFrame = JSON.stringify({
-        background: avatar?.firstElementChild instanceof HTMLElement ? avatar.firstElementChild.style.backgroundImage : '',
+        background:
+          avatar?.firstElementChild instanceof HTMLElement ? avatar.firstElementChild.style.backgroundImage : '',
         loaded: picture?.complete === true && picture.naturalWidth > 0,
       });
     }).observe(document, { childList: true, subtree: true });

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openHome,
+  PHONE,
+  runFor,
+  runUntil,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
 const CARDS = [...BREATHING_CARDS, ...CALM_CARDS];
-
 
 const shownBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 
@@ -69,7 +79,9 @@ const familyOf = (page: Page, text: string) =>
     .filter({ visible: true })
     .evaluate((node) => {
       const { fontFamily, fontSize } = getComputedStyle(node);
-      return fontFamily.includes('_400Regular') && !document.fonts.check(`${fontSize} ${fontFamily}`) ? 'not loaded' : fontFamily;
+      return fontFamily.includes('_400Regular') && !document.fonts.check(`${fontSize} ${fontFamily}`)
+        ? 'not loaded'
+        : fontFamily;
     });
 
 // Runs the clock until the text is drawn in the family, or gives up.

@@ -38,8 +38,6 @@ async function openWelcome(page: Page) {
   await passSplash(page);
 }
 
-
-
 /** One finger on the touch screen, through Chromium's own touch input, with event times that follow the page's clock. */
 class Finger {
   private time = Date.now() / 1000;
@@ -235,17 +233,27 @@ describe('taps on the road at 360 x 640', () => {
 
   // 150 px above the arrow's spot lies the top of the first calm card.
   it.each<[string, (page: Page, x: number, y: number) => Promise<void>]>([
-    ['a finger’s tap 150 px from the last, 100 ms on', async (page, x, y) => {
-      await runFor(page, 100);
-      await page.touchscreen.tap(x, y - 150);
-    }],
+    [
+      'a finger’s tap 150 px from the last, 100 ms on',
+      async (page, x, y) => {
+        await runFor(page, 100);
+        await page.touchscreen.tap(x, y - 150);
+      },
+    ],
     // Enter acts on the control that has the focus, wherever the finger last was.
-    ['Enter, at once', async (page) => {
-      for (let presses = 0; presses < 12 && !(await firstCalmCard(page).evaluate((card) => card === document.activeElement)); presses++) {
-        await page.keyboard.press('Tab');
-      }
-      await page.keyboard.press('Enter');
-    }],
+    [
+      'Enter, at once',
+      async (page) => {
+        for (
+          let presses = 0;
+          presses < 12 && !(await firstCalmCard(page).evaluate((card) => card === document.activeElement));
+          presses++
+        ) {
+          await page.keyboard.press('Tab');
+        }
+        await page.keyboard.press('Enter');
+      },
+    ],
   ])('the home page that the arrow has just brought takes %s', async (_case, act) => {
     const { page } = await app.phonePage(SMALL_PHONE);
     const [x, y] = await welcomeArrow(page);

@@ -40,8 +40,15 @@ describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
       const { fontFamily, fontSize, color } = getComputedStyle(element);
       return { fontFamily, fontSize, color, loaded: document.fonts.check(`100px ${fontFamily}`) };
     });
-    expect(style).toEqual({ fontFamily: 'AmaticSC_400Regular', fontSize: '100px', color: 'rgb(0, 0, 0)', loaded: true });
-    await expect(page.getByTestId('avatar').evaluate((element) => getComputedStyle(element).borderRadius)).resolves.toBe('125px');
+    expect(style).toEqual({
+      fontFamily: 'AmaticSC_400Regular',
+      fontSize: '100px',
+      color: 'rgb(0, 0, 0)',
+      loaded: true,
+    });
+    await expect(
+      page.getByTestId('avatar').evaluate((element) => getComputedStyle(element).borderRadius),
+    ).resolves.toBe('125px');
     expect(errors).toEqual([]);
   });
 });
@@ -64,7 +71,11 @@ it('never goes back to the splash page, and back on the welcome page leaves the 
 
 it('starts afresh at the splash page on a reload, whatever the address', async () => {
   const { page } = await app.phonePage();
-  await openApp(page, app.url, '/breathing-screen?name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1');
+  await openApp(
+    page,
+    app.url,
+    '/breathing-screen?name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1',
+  );
   expect(await page.getByText(/TEMPS/).count()).toBe(0);
   await passSplash(page);
   expect(new URL(page.url()).pathname).toBe('/');

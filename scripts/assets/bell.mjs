@@ -7,11 +7,12 @@
 //
 // Run from anywhere:   node scripts/assets/bell.mjs
 
-import { Mp3Encoder } from '@breezystack/lamejs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Mp3Encoder } from '@breezystack/lamejs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SOUNDS = join(ROOT, 'assets', 'sounds');
@@ -50,7 +51,8 @@ function synthesise(sampleRate) {
     let value = 0;
     for (const [ratio, amplitude, decay] of PARTIALS) {
       const frequency = FUNDAMENTAL_HZ * ratio;
-      const modes = Math.sin(2 * Math.PI * frequency * t) + BEAT_SHARE * Math.sin(2 * Math.PI * (frequency + BEAT_HZ) * t);
+      const modes =
+        Math.sin(2 * Math.PI * frequency * t) + BEAT_SHARE * Math.sin(2 * Math.PI * (frequency + BEAT_HZ) * t);
       value += amplitude * Math.exp(-t / decay) * modes;
     }
     const onset = t < ONSET_S ? Math.sin((Math.PI / 2) * (t / ONSET_S)) ** 2 : 1;
@@ -126,12 +128,16 @@ function loudness(samples) {
   const weighted = kWeighted(samples);
   const block = Math.round(0.4 * SAMPLE_RATE);
   const powers = [];
-  for (let from = 0; from + block <= weighted.length; from += block / 4) powers.push(meanSquare(weighted, from, from + block));
+  for (let from = 0; from + block <= weighted.length; from += block / 4)
+    powers.push(meanSquare(weighted, from, from + block));
   const lufs = (power) => -0.691 + decibels(power);
   const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
   const audible = powers.filter((power) => lufs(power) > -70);
   const relativeGate = lufs(mean(audible)) - 10;
-  return { integrated: lufs(mean(audible.filter((power) => lufs(power) > relativeGate))), momentaryMax: lufs(Math.max(...powers)) };
+  return {
+    integrated: lufs(mean(audible.filter((power) => lufs(power) > relativeGate))),
+    momentaryMax: lufs(Math.max(...powers)),
+  };
 }
 
 const samples = synthesise(SAMPLE_RATE);
@@ -144,7 +150,9 @@ writeFileSync(WAV_FILE, wav);
 const { integrated, momentaryMax } = loudness(samples);
 const firstSecond = decibels(meanSquare(samples, 0, SAMPLE_RATE));
 const f = (value) => value.toFixed(1);
-console.log(`bell.mp3  ${DURATION_S} s  ${SAMPLE_RATE / 1000} kHz mono ${BITRATE_KBPS} kbit/s  ${f(mp3.length / 1024)} KiB`);
+console.log(
+  `bell.mp3  ${DURATION_S} s  ${SAMPLE_RATE / 1000} kHz mono ${BITRATE_KBPS} kbit/s  ${f(mp3.length / 1024)} KiB`,
+);
 console.log(`bell.wav  ${DURATION_S} s  ${WAV_SAMPLE_RATE / 1000} kHz mono 16-bit PCM  ${f(wav.length / 1024)} KiB`);
 console.log(`peak ${f(PEAK_DBFS)} dBFS, RMS of the first second ${f(firstSecond)} dBFS`);
 console.log(`loudness ${f(integrated)} LUFS integrated, ${f(momentaryMax)} LUFS at its loudest 400 ms`);

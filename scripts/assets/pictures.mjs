@@ -13,12 +13,13 @@
 //
 // All randomness comes from a seeded generator, so the output is repeatable.
 
-import { chromium } from 'playwright-core';
-import sharp from 'sharp';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 const { ssimAgainst } = require('./ssim.js');
@@ -63,7 +64,11 @@ const C = {
 };
 
 /** Vertical dawn sky used by most daytime pictures. */
-const DAWN_SKY = [[0, C.skyLilac], [0.52, C.skyBlush], [1, C.skyPeach]];
+const DAWN_SKY = [
+  [0, C.skyLilac],
+  [0.52, C.skyBlush],
+  [1, C.skyPeach],
+];
 
 // ---------------------------------------------------------------------------
 // Small helpers
@@ -104,8 +109,8 @@ function smoothPath(points, continued = false) {
 
 /** Points along a gently undulating skyline (sum of two sines plus jitter). */
 function ridgePoints(rand, { width, y, amp, count = 12, jitter = 0.3 }) {
-  const f1 = between(rand, 1.2, 2.2) * Math.PI * 2 / width;
-  const f2 = between(rand, 2.5, 4.5) * Math.PI * 2 / width;
+  const f1 = (between(rand, 1.2, 2.2) * Math.PI * 2) / width;
+  const f2 = (between(rand, 2.5, 4.5) * Math.PI * 2) / width;
   const ph1 = between(rand, 0, Math.PI * 2);
   const ph2 = between(rand, 0, Math.PI * 2);
   const points = [];
@@ -150,16 +155,12 @@ function bandFromPoints(points, bottom, fill, extra = '') {
 }
 
 function linearGradient(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
 function radialGradient(id, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy } = {}) {
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}">${s}</radialGradient>`;
 }
 
@@ -184,8 +185,20 @@ const grainOverlay = (w, h, opacity) =>
 function glowingDisc(id, { cx, cy, r, core, halo, edge = halo, haloRadius = 3, haloOpacity = 0.55 }) {
   return {
     defs:
-      radialGradient(`${id}Halo`, [[0, halo, haloOpacity], [0.35, halo, haloOpacity * 0.45], [1, halo, 0]]) +
-      radialGradient(`${id}Disc`, [[0, core], [0.85, core], [1, edge]], { fy: 0.4 }) +
+      radialGradient(`${id}Halo`, [
+        [0, halo, haloOpacity],
+        [0.35, halo, haloOpacity * 0.45],
+        [1, halo, 0],
+      ]) +
+      radialGradient(
+        `${id}Disc`,
+        [
+          [0, core],
+          [0.85, core],
+          [1, edge],
+        ],
+        { fy: 0.4 },
+      ) +
       blurFilter(`${id}Edge`, n(r * 0.015)),
     body:
       `<circle cx="${cx}" cy="${cy}" r="${r * haloRadius}" fill="url(#${id}Halo)"/>` +
@@ -291,12 +304,21 @@ const LOTUS_PETALS = [
 /** Five-petal lotus blossom centred on (x, y) at its base. */
 function lotus(x, y, s, { petal, petalEdge, inner }) {
   const defs =
-    linearGradient('lotusTop', [[0, petal], [1, inner]]) +
-    linearGradient('lotusMid', [[0, petal], [1, petalEdge]]) +
-    linearGradient('lotusSide', [[0, petalEdge], [1, inner]]);
-  const body = `<g transform="translate(${x},${y}) scale(${s})">${LOTUS_PETALS
-    .map((q) => `<path d="${LOTUS_PETAL}" transform="rotate(${q.a}) scale(${q.k})" fill="${q.f}"/>`)
-    .join('')}</g>`;
+    linearGradient('lotusTop', [
+      [0, petal],
+      [1, inner],
+    ]) +
+    linearGradient('lotusMid', [
+      [0, petal],
+      [1, petalEdge],
+    ]) +
+    linearGradient('lotusSide', [
+      [0, petalEdge],
+      [1, inner],
+    ]);
+  const body = `<g transform="translate(${x},${y}) scale(${s})">${LOTUS_PETALS.map(
+    (q) => `<path d="${LOTUS_PETAL}" transform="rotate(${q.a}) scale(${q.k})" fill="${q.f}"/>`,
+  ).join('')}</g>`;
   return { defs, body };
 }
 
@@ -346,8 +368,15 @@ function logoParts() {
     .join('');
   return {
     defs:
-      linearGradient('logoSky', [[0, C.blush], [0.55, '#FAE3D3'], [1, '#F9EADB']]) +
-      linearGradient('logoSun', [[0, '#F0998A'], [1, '#F6BC9C']]) +
+      linearGradient('logoSky', [
+        [0, C.blush],
+        [0.55, '#FAE3D3'],
+        [1, '#F9EADB'],
+      ]) +
+      linearGradient('logoSun', [
+        [0, '#F0998A'],
+        [1, '#F6BC9C'],
+      ]) +
       flower.defs,
     scene: `
       <rect x="0" y="0" width="${2 * cx}" height="${2 * cx}" fill="url(#logoSky)"/>
@@ -359,12 +388,19 @@ function logoParts() {
 }
 
 /** The logo's circle as a clip path. */
-const logoCircle = (id, radius = LOGO.radius) => `<clipPath id="${id}"><circle cx="${LOGO.centre}" cy="${LOGO.centre}" r="${radius}"/></clipPath>`;
+const logoCircle = (id, radius = LOGO.radius) =>
+  `<clipPath id="${id}"><circle cx="${LOGO.centre}" cy="${LOGO.centre}" r="${radius}"/></clipPath>`;
 
 /** App logo: a lotus rising from waves in front of a dawn sun, in a soft circle. */
 function logo(w, h, fraction = (2 * LOGO.radius) / 900) {
   const { defs, scene, flower, ring } = logoParts();
-  return svg(w, h, defs + logoCircle('logoCircle'), `<g clip-path="url(#logoCircle)">${scene}</g>${flower}${ring}`, logoView(fraction));
+  return svg(
+    w,
+    h,
+    defs + logoCircle('logoCircle'),
+    `<g clip-path="url(#logoCircle)">${scene}</g>${flower}${ring}`,
+    logoView(fraction),
+  );
 }
 
 /** Android's adaptive icon foreground: the logo inside the safe zone, over the icon's cream background. */
@@ -390,10 +426,22 @@ function adaptiveMonochrome(w, h) {
   const ringRadius = LOGO.radius - ringWidth / 2;
   const petals = (attributes) =>
     `<g transform="translate(${cx},${LOGO.lotusBase}) scale(${LOGO.lotusScale})">${LOTUS_PETALS.map(
-      ({ a, k }) => `<path d="${LOTUS_PETAL}" transform="rotate(${a}) scale(${k})" ${attributes} stroke-width="${n(gap / LOGO.lotusScale / k)}"/>`,
+      ({ a, k }) =>
+        `<path d="${LOTUS_PETAL}" transform="rotate(${a}) scale(${k})" ${attributes} stroke-width="${n(gap / LOGO.lotusScale / k)}"/>`,
     ).join('')}</g>`;
   const waves = [650, 718]
-    .map((y, i) => waveLine({ x0: cx - LOGO.radius, x1: cx + LOGO.radius, y, amp: 12, length: 280, phase: i * 1.6, color: C.white, width: 26 }))
+    .map((y, i) =>
+      waveLine({
+        x0: cx - LOGO.radius,
+        x1: cx + LOGO.radius,
+        y,
+        amp: 12,
+        length: 280,
+        phase: i * 1.6,
+        color: C.white,
+        width: 26,
+      }),
+    )
     .join('');
   const defs =
     // The sun ends at the horizon and leaves a gap around the lotus; each petal's outline parts it
@@ -441,10 +489,12 @@ function notificationIcon(w, h) {
   const waterTop = STATUS_ICON_DP - edge - water;
   const gap = 0.8;
   // Each petal's outline cuts into the petals behind it, and its fill covers the inner half of the cut.
-  const petals = `<g transform="translate(${STATUS_ICON_DP / 2},${waterTop - 1.5})">${STATUS_ICON_PETALS.map((petal) => {
-    const path = `d="${statusIconPetal(petal)}" transform="rotate(${petal.a})"`;
-    return `<path ${path} fill="none" stroke="#000" stroke-width="${2 * gap}"/><path ${path} fill="${C.white}"/>`;
-  }).join('')}</g>`;
+  const petals = `<g transform="translate(${STATUS_ICON_DP / 2},${waterTop - 1.5})">${STATUS_ICON_PETALS.map(
+    (petal) => {
+      const path = `d="${statusIconPetal(petal)}" transform="rotate(${petal.a})"`;
+      return `<path ${path} fill="none" stroke="#000" stroke-width="${2 * gap}"/><path ${path} fill="${C.white}"/>`;
+    },
+  ).join('')}</g>`;
   const body = `
     <rect x="0" y="0" width="${STATUS_ICON_DP}" height="${STATUS_ICON_DP}" fill="${C.white}" mask="url(#petalGaps)"/>
     <rect x="${edge}" y="${waterTop}" width="${STATUS_ICON_LIVE_DP}" height="${water}" rx="${water / 2}" fill="${C.white}"/>`;
@@ -457,12 +507,25 @@ function tavilo(w, h) {
   const horizon = 430;
   const sun = glowingDisc('sun', { cx: w / 2, cy: 372, r: 62, core: C.sunCore, halo: C.sunHalo, haloRadius: 4.2 });
   const defs =
-    linearGradient('sky', [[0, '#C9C0DA'], [0.4, '#EDC6C7'], [0.78, '#F8D6C2'], [1, '#FBE4CF']]) +
-    linearGradient('water', [[0, '#F3D8CC', 0.35], [1, '#8EA8BE', 0.85]]) +
-    linearGradient('shore', [[0, '#55677A'], [1, '#3B4A5D']]) +
-    blurFilter('haze', 3) + blurFilter('soft', 1.4) +
+    linearGradient('sky', [
+      [0, '#C9C0DA'],
+      [0.4, '#EDC6C7'],
+      [0.78, '#F8D6C2'],
+      [1, '#FBE4CF'],
+    ]) +
+    linearGradient('water', [
+      [0, '#F3D8CC', 0.35],
+      [1, '#8EA8BE', 0.85],
+    ]) +
+    linearGradient('shore', [
+      [0, '#55677A'],
+      [1, '#3B4A5D'],
+    ]) +
+    blurFilter('haze', 3) +
+    blurFilter('soft', 1.4) +
     `<clipPath id="below"><rect x="0" y="${horizon}" width="${w}" height="${h - horizon}"/></clipPath>` +
-    sun.defs + grainFilter(7);
+    sun.defs +
+    grainFilter(7);
   const above = `<g id="above">
       <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
       ${sun.body}
@@ -518,11 +581,26 @@ function pursedLip(w, h) {
       <ellipse cx="0" cy="0" rx="120" ry="6" opacity="0.55"/><ellipse cx="-40" cy="-7" rx="60" ry="6" opacity="0.45"/><ellipse cx="50" cy="5" rx="70" ry="4" opacity="0.4"/></g>`;
   const defs =
     linearGradient('sky', DAWN_SKY) +
-    linearGradient('water', [[0, '#E9D6D4', 0.35], [1, '#8FAEC2', 0.9]]) +
-    linearGradient('breeze', [[0, C.white, 0], [0.4, C.white, 0.9], [1, C.white, 0.7]], { x1: 0, y1: 0, x2: 1, y2: 0 }) +
-    blurFilter('haze', 2) + blurFilter('soft', 1.2) + blurFilter('glow', 7) + blurFilter('cloudBlur', 3) +
+    linearGradient('water', [
+      [0, '#E9D6D4', 0.35],
+      [1, '#8FAEC2', 0.9],
+    ]) +
+    linearGradient(
+      'breeze',
+      [
+        [0, C.white, 0],
+        [0.4, C.white, 0.9],
+        [1, C.white, 0.7],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    ) +
+    blurFilter('haze', 2) +
+    blurFilter('soft', 1.2) +
+    blurFilter('glow', 7) +
+    blurFilter('cloudBlur', 3) +
     `<clipPath id="below"><rect x="0" y="${horizon}" width="${w}" height="${h - horizon}"/></clipPath>` +
-    sun.defs + grainFilter(5);
+    sun.defs +
+    grainFilter(5);
   const above = `<g id="above">
       <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
       ${streak(150, 78, 1)}
@@ -540,8 +618,10 @@ function pursedLip(w, h) {
   const breeze = ribbons
     .map(({ width, ...stream }) => {
       const d = smoothPath(breezePoints(stream));
-      return `<path d="${d}" fill="none" stroke="${C.white}" stroke-width="${width * 4}" stroke-linecap="round" opacity="0.3" filter="url(#glow)"/>` +
-        `<path d="${d}" fill="none" stroke="url(#breeze)" stroke-width="${width}" stroke-linecap="round"/>`;
+      return (
+        `<path d="${d}" fill="none" stroke="${C.white}" stroke-width="${width * 4}" stroke-linecap="round" opacity="0.3" filter="url(#glow)"/>` +
+        `<path d="${d}" fill="none" stroke="url(#breeze)" stroke-width="${width}" stroke-linecap="round"/>`
+      );
     })
     .join('');
   // Wind-stroked ripples on the water, drifting the same way as the breeze.
@@ -550,10 +630,28 @@ function pursedLip(w, h) {
     const t = i / 12;
     const y = horizon + 16 + t * t * (h - horizon - 40) + t * 10;
     const x0 = between(rand, 120, 360) - t * 120;
-    ripples += waveLine({ x0, x1: x0 + between(rand, 120, 220) * (0.7 + t), y, amp: 1.5 + t * 4, length: 50 + t * 90, phase: rand() * 6, color: C.white, width: n(1 + t * 1.6), opacity: 0.55 });
+    ripples += waveLine({
+      x0,
+      x1: x0 + between(rand, 120, 220) * (0.7 + t),
+      y,
+      amp: 1.5 + t * 4,
+      length: 50 + t * 90,
+      phase: rand() * 6,
+      color: C.white,
+      width: n(1 + t * 1.6),
+      opacity: 0.55,
+    });
   }
-  const leaves = [[300, 345, -12, C.sage], [430, 357, 18, C.sageDeep], [220, 363, -30, C.sage], [520, 309, 40, '#E7B3A7']]
-    .map(([x, y, a, fill]) => `<path d="M0,0 C6,-9 18,-9 24,0 C18,9 6,9 0,0 Z" transform="translate(${x},${y}) rotate(${a})" fill="${fill}" opacity="0.9"/>`)
+  const leaves = [
+    [300, 345, -12, C.sage],
+    [430, 357, 18, C.sageDeep],
+    [220, 363, -30, C.sage],
+    [520, 309, 40, '#E7B3A7'],
+  ]
+    .map(
+      ([x, y, a, fill]) =>
+        `<path d="M0,0 C6,-9 18,-9 24,0 C18,9 6,9 0,0 Z" transform="translate(${x},${y}) rotate(${a})" fill="${fill}" opacity="0.9"/>`,
+    )
     .join('');
   const body = `
     ${above}
@@ -577,8 +675,12 @@ function equalBreathing(w, h) {
   // Pair of soft clouds mirrored about the centre line (side -1 or 1).
   const clouds = (dx, y, s) =>
     [-1, 1]
-      .map((side) => `<g transform="translate(${cx + side * dx},${y}) scale(${-side * s},${s})" fill="${C.cream}" opacity="0.6" filter="url(#cloudBlur)">
-      <ellipse cx="0" cy="0" rx="64" ry="12"/><ellipse cx="-14" cy="-10" rx="28" ry="14"/><ellipse cx="16" cy="-6" rx="24" ry="11"/></g>`)
+      .map(
+        (
+          side,
+        ) => `<g transform="translate(${cx + side * dx},${y}) scale(${-side * s},${s})" fill="${C.cream}" opacity="0.6" filter="url(#cloudBlur)">
+      <ellipse cx="0" cy="0" rx="64" ry="12"/><ellipse cx="-14" cy="-10" rx="28" ry="14"/><ellipse cx="16" cy="-6" rx="24" ry="11"/></g>`,
+      )
       .join('');
   // Skyline of Gaussian humps placed in mirrored pairs about the centre line.
   const hills = (base, humps, fill, extra = '') => {
@@ -597,21 +699,58 @@ function equalBreathing(w, h) {
   };
   const defs =
     linearGradient('sky', DAWN_SKY) +
-    linearGradient('water', [[0, '#F3DDD0', 0.2], [1, '#9BB5C6', 0.7]]) +
-    linearGradient('hillFar', [[0, '#C9BCD2'], [1, '#D8CCD6']]) +
-    linearGradient('hillMid', [[0, '#B3C5B5'], [1, '#C4D1BF']]) +
-    linearGradient('hillNear', [[0, '#8FAB98'], [1, '#A3BBA4']]) +
-    blurFilter('haze', 1.6) + blurFilter('soft', 1.2) + blurFilter('cloudBlur', 3) +
+    linearGradient('water', [
+      [0, '#F3DDD0', 0.2],
+      [1, '#9BB5C6', 0.7],
+    ]) +
+    linearGradient('hillFar', [
+      [0, '#C9BCD2'],
+      [1, '#D8CCD6'],
+    ]) +
+    linearGradient('hillMid', [
+      [0, '#B3C5B5'],
+      [1, '#C4D1BF'],
+    ]) +
+    linearGradient('hillNear', [
+      [0, '#8FAB98'],
+      [1, '#A3BBA4'],
+    ]) +
+    blurFilter('haze', 1.6) +
+    blurFilter('soft', 1.2) +
+    blurFilter('cloudBlur', 3) +
     `<clipPath id="below"><rect x="0" y="${horizon}" width="${w}" height="${h - horizon}"/></clipPath>` +
-    sun.defs + grainFilter(3);
+    sun.defs +
+    grainFilter(3);
   const above = `<g id="above">
       <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
       ${clouds(185, 60, 1)}
       ${clouds(120, 165, 0.5)}
       ${sun.body}
-      ${hills(horizon - 40, [[250, 90, 120], [0, 30, 90]], 'url(#hillFar)', 'filter="url(#haze)" opacity="0.9"')}
-      ${hills(horizon - 16, [[130, 62, 95], [330, 50, 90]], 'url(#hillMid)')}
-      ${hills(horizon + 2, [[0, 42, 110], [260, 36, 80]], 'url(#hillNear)')}
+      ${hills(
+        horizon - 40,
+        [
+          [250, 90, 120],
+          [0, 30, 90],
+        ],
+        'url(#hillFar)',
+        'filter="url(#haze)" opacity="0.9"',
+      )}
+      ${hills(
+        horizon - 16,
+        [
+          [130, 62, 95],
+          [330, 50, 90],
+        ],
+        'url(#hillMid)',
+      )}
+      ${hills(
+        horizon + 2,
+        [
+          [0, 42, 110],
+          [260, 36, 80],
+        ],
+        'url(#hillNear)',
+      )}
     </g>`;
   // Calm ripple lines, mirrored left and right around the sun's reflection.
   const lines = [0, 1, 2, 3, 4, 5, 6]
@@ -621,7 +760,10 @@ function equalBreathing(w, h) {
       const gap = 10 + i * 8;
       const sw = n(1.2 + i * 0.35);
       return [-1, 1]
-        .map((side) => `<line x1="${cx + side * gap}" y1="${y}" x2="${cx + side * (gap + half)}" y2="${y}" stroke="${C.white}" stroke-width="${sw}" stroke-linecap="round" opacity="0.45"/>`)
+        .map(
+          (side) =>
+            `<line x1="${cx + side * gap}" y1="${y}" x2="${cx + side * (gap + half)}" y2="${y}" stroke="${C.white}" stroke-width="${sw}" stroke-linecap="round" opacity="0.45"/>`,
+        )
         .join('');
     })
     .join('');
@@ -657,7 +799,9 @@ function resonance(w, h) {
     const fade = n(0.35 + 0.5 * t);
     rings += `<ellipse cx="${cx}" cy="${cy}" rx="${n(r)}" ry="${n(r * 0.62)}" fill="${tones[i]}"/>`;
     crests +=
-      (i < outer ? '' : `<ellipse cx="${cx}" cy="${cy + 3}" rx="${n(r - 4)}" ry="${n((r - 4) * 0.62)}" fill="none" stroke="#7F9FB4" stroke-width="2" opacity="${n(fade * 0.6)}"/>`) +
+      (i < outer
+        ? ''
+        : `<ellipse cx="${cx}" cy="${cy + 3}" rx="${n(r - 4)}" ry="${n((r - 4) * 0.62)}" fill="none" stroke="#7F9FB4" stroke-width="2" opacity="${n(fade * 0.6)}"/>`) +
       `<ellipse cx="${cx}" cy="${cy - 2}" rx="${n(r - 9)}" ry="${n((r - 9) * 0.62)}" fill="none" stroke="${C.white}" stroke-width="${n(2 + 2 * t)}" opacity="${fade}"/>`;
   }
   const flower = lotus(560, 557, 0.36, { petal: C.white, petalEdge: C.petal, inner: C.blush });
@@ -702,7 +846,16 @@ function resonance(w, h) {
 function sitali(w, h) {
   const rand = makeRandom(41);
   const horizon = 445;
-  const moon = glowingDisc('moon', { cx: 430, cy: 235, r: 38, core: C.moon, edge: '#DDE4EA', halo: C.moonHalo, haloRadius: 4.5, haloOpacity: 0.5 });
+  const moon = glowingDisc('moon', {
+    cx: 430,
+    cy: 235,
+    r: 38,
+    core: C.moon,
+    edge: '#DDE4EA',
+    halo: C.moonHalo,
+    haloRadius: 4.5,
+    haloOpacity: 0.5,
+  });
   const star = (random, x, y) =>
     `<circle cx="${n(x)}" cy="${n(y)}" r="${n(between(random, 0.6, 1.6))}" fill="${C.white}" opacity="${n(between(random, 0.35, 0.9))}"/>`;
   let stars = '';
@@ -743,16 +896,35 @@ function sitali(w, h) {
     const bez = (a, b, c, d) => u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
     return [bez(-10, 60, 120, 170), bez(595, 581, 589, 607)];
   };
-  const reeds = [[0.1, 0.8], [0.3, 1.15], [0.42, 0.7], [0.68, 1], [0.9, 0.75]]
+  const reeds = [
+    [0.1, 0.8],
+    [0.3, 1.15],
+    [0.42, 0.7],
+    [0.68, 1],
+    [0.9, 0.75],
+  ]
     .map(([t, size]) => tuft(reedRand, ...shoreAt(t), size, '#2F4561'))
     .join('');
   const defs =
-    linearGradient('sky', [[0, '#27395A'], [0.55, '#4C6688'], [1, '#93ADC4']]) +
-    linearGradient('water', [[0, '#9FB6CA', 0.2], [1, '#1F2E48', 0.85]]) +
-    linearGradient('near', [[0, '#2F4561'], [1, '#22324A']]) +
-    blurFilter('haze', 1.3) + blurFilter('soft', 1.3) + blurFilter('mist', 10) +
+    linearGradient('sky', [
+      [0, '#27395A'],
+      [0.55, '#4C6688'],
+      [1, '#93ADC4'],
+    ]) +
+    linearGradient('water', [
+      [0, '#9FB6CA', 0.2],
+      [1, '#1F2E48', 0.85],
+    ]) +
+    linearGradient('near', [
+      [0, '#2F4561'],
+      [1, '#22324A'],
+    ]) +
+    blurFilter('haze', 1.3) +
+    blurFilter('soft', 1.3) +
+    blurFilter('mist', 10) +
     `<clipPath id="below"><rect x="0" y="${horizon}" width="${w}" height="${h - horizon}"/></clipPath>` +
-    moon.defs + grainFilter(9);
+    moon.defs +
+    grainFilter(9);
   const above = `<g id="above">
       <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
       ${stars}
@@ -803,15 +975,37 @@ function bellyBreathing(w, h) {
     grass += `<path d="M${n(x)},${n(y)} q${n(lean)},${n(-hgt / 2)} ${n(lean * 2)},${n(-hgt)}" stroke="#6E8C74" stroke-width="1.4" fill="none" stroke-linecap="round" opacity="0.6"/>`;
   }
   // A few large tufts right in front, framing the bottom corners.
-  const tufts = [[26, 754, 2], [96, 758, 1.3], [548, 760, 1.3], [630, 754, 2.1], [300, 762, 0.9]]
+  const tufts = [
+    [26, 754, 2],
+    [96, 758, 1.3],
+    [548, 760, 1.3],
+    [630, 754, 2.1],
+    [300, 762, 0.9],
+  ]
     .map(([x, y, size]) => tuft(rand, x, y, size, '#5E7F68', 'opacity="0.85"'))
     .join('');
   const defs =
-    linearGradient('sky', [[0, '#F1D5CB'], [0.6, '#F8E2CF'], [1, '#F9EBD9']]) +
-    linearGradient('hillA', [[0, '#B9CBB0'], [1, '#9CB497']]) +
-    linearGradient('hillB', [[0, '#A5BC9E'], [1, '#86A58B']]) +
-    linearGradient('hillC', [[0, '#94B08F'], [1, '#6F9079']]) +
-    blurFilter('haze', 2.5) + blurFilter('cloudBlur', 3) + sun.defs + grainFilter(13);
+    linearGradient('sky', [
+      [0, '#F1D5CB'],
+      [0.6, '#F8E2CF'],
+      [1, '#F9EBD9'],
+    ]) +
+    linearGradient('hillA', [
+      [0, '#B9CBB0'],
+      [1, '#9CB497'],
+    ]) +
+    linearGradient('hillB', [
+      [0, '#A5BC9E'],
+      [1, '#86A58B'],
+    ]) +
+    linearGradient('hillC', [
+      [0, '#94B08F'],
+      [1, '#6F9079'],
+    ]) +
+    blurFilter('haze', 2.5) +
+    blurFilter('cloudBlur', 3) +
+    sun.defs +
+    grainFilter(13);
   const body = `
     <rect width="${w}" height="${h}" fill="url(#sky)"/>
     ${sun.body}
@@ -834,7 +1028,15 @@ function bellyBreathing(w, h) {
 /** Calm 1 (breath focus): a single warm glow above soft layers of mist. */
 function calmGlow(w, h) {
   const rand = makeRandom(71);
-  const sun = glowingDisc('sun', { cx: w / 2, cy: 270, r: 70, core: C.sunCore, halo: C.sunHalo, haloRadius: 4.5, haloOpacity: 0.7 });
+  const sun = glowingDisc('sun', {
+    cx: w / 2,
+    cy: 270,
+    r: 70,
+    core: C.sunCore,
+    halo: C.sunHalo,
+    haloRadius: 4.5,
+    haloOpacity: 0.7,
+  });
   const layers = [
     { y: 400, amp: 26, fill: '#E7C3C6', op: 0.75 },
     { y: 450, amp: 24, fill: '#D8B6C2', op: 0.8 },
@@ -844,12 +1046,20 @@ function calmGlow(w, h) {
   ];
   let mist = '';
   layers.forEach((L, i) => {
-    mist += ridge(rand, { width: w, y: L.y, amp: L.amp, count: 8, bottom: h, fill: L.fill, opacity: L.op, filter: i < 2 ? 'haze' : undefined });
+    mist += ridge(rand, {
+      width: w,
+      y: L.y,
+      amp: L.amp,
+      count: 8,
+      bottom: h,
+      fill: L.fill,
+      opacity: L.op,
+      filter: i < 2 ? 'haze' : undefined,
+    });
     mist += `<rect x="0" y="${L.y - 10}" width="${w}" height="60" fill="${C.cream}" opacity="0.35" filter="url(#mist)"/>`;
   });
   const defs =
-    linearGradient('sky', DAWN_SKY) +
-    blurFilter('haze', 2) + blurFilter('mist', 14) + sun.defs + grainFilter(17);
+    linearGradient('sky', DAWN_SKY) + blurFilter('haze', 2) + blurFilter('mist', 14) + sun.defs + grainFilter(17);
   const body = `
     <rect width="${w}" height="${h}" fill="url(#sky)"/>
     ${sun.body}
@@ -875,16 +1085,43 @@ function calmSea(w, h) {
     let x = between(rand, -80, 0);
     while (x < w) {
       const len = between(rand, 40, 140) * (0.5 + t * 1.5);
-      waves += waveLine({ x0: x, x1: x + len, y: y + between(rand, -3, 3) * t, amp: 1 + t * 5, length: len / between(rand, 1, 2), phase: rand() * 6, color: '#C3D1E4', width: n(0.8 + t * 2), opacity: n(between(rand, 0.1, 0.26) + t * 0.12) });
+      waves += waveLine({
+        x0: x,
+        x1: x + len,
+        y: y + between(rand, -3, 3) * t,
+        amp: 1 + t * 5,
+        length: len / between(rand, 1, 2),
+        phase: rand() * 6,
+        color: '#C3D1E4',
+        width: n(0.8 + t * 2),
+        opacity: n(between(rand, 0.1, 0.26) + t * 0.12),
+      });
       x += len + between(rand, 20, 120) * (0.4 + t);
     }
   }
   const defs =
-    linearGradient('sky', [[0, '#1C2942'], [0.5, '#384E73'], [0.85, '#8E90B0'], [1, '#D9AEB3']]) +
-    linearGradient('sea', [[0, '#5A6D92'], [0.35, '#34496D'], [1, '#18233B']]) +
-    radialGradient('seaGlow', [[0, '#D9B9C3', 0.35], [1, '#D9B9C3', 0]]) +
-    radialGradient('moonHalo', [[0, '#E6E4F0', 0.4], [1, '#E6E4F0', 0]]) +
-    blurFilter('soft', 6) + blurFilter('mist', 12) + grainFilter(19) +
+    linearGradient('sky', [
+      [0, '#1C2942'],
+      [0.5, '#384E73'],
+      [0.85, '#8E90B0'],
+      [1, '#D9AEB3'],
+    ]) +
+    linearGradient('sea', [
+      [0, '#5A6D92'],
+      [0.35, '#34496D'],
+      [1, '#18233B'],
+    ]) +
+    radialGradient('seaGlow', [
+      [0, '#D9B9C3', 0.35],
+      [1, '#D9B9C3', 0],
+    ]) +
+    radialGradient('moonHalo', [
+      [0, '#E6E4F0', 0.4],
+      [1, '#E6E4F0', 0],
+    ]) +
+    blurFilter('soft', 6) +
+    blurFilter('mist', 12) +
+    grainFilter(19) +
     `<mask id="crescent"><rect width="${w}" height="${h}" fill="black"/><circle cx="450" cy="150" r="34" fill="white"/><circle cx="466" cy="140" r="30" fill="black"/></mask>`;
   const body = `
     <rect width="${w}" height="${horizon}" fill="url(#sky)"/>
@@ -912,18 +1149,47 @@ function calmStones(w, h) {
     { ry: 22, rx: 40, col: ['#B7C2CC', '#8796A5'] },
   ];
   let defs =
-    linearGradient('sky', [[0, '#EBD9D6'], [0.6, '#F6E6DA'], [1, '#F3E5D3']]) +
-    linearGradient('sand', [[0, C.sand], [1, '#E2CFB4']]) +
-    radialGradient('shadow', [[0, '#7A6A58', 0.45], [1, '#7A6A58', 0]]) +
-    blurFilter('soft', 3) + blurFilter('haze', 6) + grainFilter(29);
-  const sun = glowingDisc('sun', { cx: cx + 150, cy: 150, r: 60, core: '#F5C9BA', edge: '#F2BBAA', halo: '#F8DCD0', haloRadius: 2.6, haloOpacity: 0.4 });
+    linearGradient('sky', [
+      [0, '#EBD9D6'],
+      [0.6, '#F6E6DA'],
+      [1, '#F3E5D3'],
+    ]) +
+    linearGradient('sand', [
+      [0, C.sand],
+      [1, '#E2CFB4'],
+    ]) +
+    radialGradient('shadow', [
+      [0, '#7A6A58', 0.45],
+      [1, '#7A6A58', 0],
+    ]) +
+    blurFilter('soft', 3) +
+    blurFilter('haze', 6) +
+    grainFilter(29);
+  const sun = glowingDisc('sun', {
+    cx: cx + 150,
+    cy: 150,
+    r: 60,
+    core: '#F5C9BA',
+    edge: '#F2BBAA',
+    halo: '#F8DCD0',
+    haloRadius: 2.6,
+    haloOpacity: 0.4,
+  });
   defs += sun.defs;
   let stack = '';
   let y = baseY;
   stones.forEach((s, i) => {
     const offset = [0, -6, 5, -3, 2][i];
     const sy = y - s.ry;
-    defs += radialGradient(`stone${i}`, [[0, s.col[0]], [0.7, s.col[0]], [1, s.col[1]]], { cx: 0.4, cy: 0.3, r: 0.75, fx: 0.38, fy: 0.25 });
+    defs += radialGradient(
+      `stone${i}`,
+      [
+        [0, s.col[0]],
+        [0.7, s.col[0]],
+        [1, s.col[1]],
+      ],
+      { cx: 0.4, cy: 0.3, r: 0.75, fx: 0.38, fy: 0.25 },
+    );
     stack += `<ellipse cx="${cx + offset}" cy="${sy}" rx="${s.rx}" ry="${s.ry}" fill="url(#stone${i})"/>`;
     stack += `<ellipse cx="${cx + offset - s.rx * 0.25}" cy="${sy - s.ry * 0.5}" rx="${s.rx * 0.35}" ry="${s.ry * 0.18}" fill="${C.white}" opacity="0.22" filter="url(#soft)"/>`;
     y = sy - s.ry + 6;
@@ -956,9 +1222,18 @@ function calmPark(w, h) {
   let treeId = 0;
   const tree = (x, y, s, light, dark) => {
     const id = `crown${treeId++}`;
-    const parts = [[0, -70, 42], [-30, -50, 32], [30, -52, 34], [-14, -98, 30], [18, -92, 28], [0, -42, 30]];
+    const parts = [
+      [0, -70, 42],
+      [-30, -50, 32],
+      [30, -52, 34],
+      [-14, -98, 30],
+      [18, -92, 28],
+      [0, -42, 30],
+    ];
     const crown = parts.map(([dx, dy, r]) => `<circle cx="${dx}" cy="${dy}" r="${r}"/>`).join('');
-    const lit = parts.map(([dx, dy, r]) => `<circle cx="${n(dx - r * 0.3)}" cy="${n(dy - r * 0.38)}" r="${n(r * 0.82)}"/>`).join('');
+    const lit = parts
+      .map(([dx, dy, r]) => `<circle cx="${n(dx - r * 0.3)}" cy="${n(dy - r * 0.38)}" r="${n(r * 0.82)}"/>`)
+      .join('');
     return `<g transform="translate(${x},${y}) scale(${s})">
       <clipPath id="${id}">${crown}</clipPath>
       <path d="M-5,0 L-3,-44 L3,-44 L5,0 Z" fill="#7B6A5C"/>
@@ -967,9 +1242,35 @@ function calmPark(w, h) {
       <g fill="${light}" clip-path="url(#${id})">${lit}</g></g>`;
   };
   const row = (list, light, dark) => list.map(([x, y, s]) => tree(x, y, s, light, dark)).join('');
-  const farTrees = row([[40, 350, 0.5], [110, 345, 0.6], [520, 350, 0.55], [600, 345, 0.65], [190, 352, 0.45], [460, 352, 0.45]], '#BACBB6', '#A3B8A4');
-  const midTrees = row([[70, 440, 1.0], [570, 450, 1.1], [170, 410, 0.75]], '#A2BC99', '#7F9E84');
-  const nearTrees = row([[-10, 640, 1.9], [660, 660, 2.0]], '#8EAD86', '#5E8069');
+  const farTrees = row(
+    [
+      [40, 350, 0.5],
+      [110, 345, 0.6],
+      [520, 350, 0.55],
+      [600, 345, 0.65],
+      [190, 352, 0.45],
+      [460, 352, 0.45],
+    ],
+    '#BACBB6',
+    '#A3B8A4',
+  );
+  const midTrees = row(
+    [
+      [70, 440, 1.0],
+      [570, 450, 1.1],
+      [170, 410, 0.75],
+    ],
+    '#A2BC99',
+    '#7F9E84',
+  );
+  const nearTrees = row(
+    [
+      [-10, 640, 1.9],
+      [660, 660, 2.0],
+    ],
+    '#8EAD86',
+    '#5E8069',
+  );
   let flowers = '';
   for (let i = 0; i < 40; i++) {
     const x = between(rand, 0, w);
@@ -984,17 +1285,46 @@ function calmPark(w, h) {
   const bush = (x, y, s, fill) =>
     `<g transform="translate(${x},${y}) scale(${s})" fill="${fill}"><ellipse cx="0" cy="0" rx="26" ry="15"/><ellipse cx="-14" cy="4" rx="18" ry="11"/><ellipse cx="16" cy="4" rx="16" ry="10"/></g>`;
   // Winding path: a centre line widened with distance from the horizon.
-  const centre = [[302, 376], [292, 404], [262, 440], [250, 488], [282, 548], [350, 610], [362, 670], [340, 740]];
+  const centre = [
+    [302, 376],
+    [292, 404],
+    [262, 440],
+    [250, 488],
+    [282, 548],
+    [350, 610],
+    [362, 670],
+    [340, 740],
+  ];
   const halfWidth = (y) => 2 + ((y - 376) / (740 - 376)) ** 1.3 * 120;
   const leftEdge = centre.map(([x, y]) => [x - halfWidth(y), y]);
   const rightEdge = centre.map(([x, y]) => [x + halfWidth(y), y]).reverse();
   const path = `${smoothPath(leftEdge)}${smoothPath(rightEdge, true)} Z`;
-  const grassTop = [[-20, 380], [120, 368], [260, 375], [400, 366], [540, 372], [680, 362]];
+  const grassTop = [
+    [-20, 380],
+    [120, 368],
+    [260, 375],
+    [400, 366],
+    [540, 372],
+    [680, 362],
+  ];
   const defs =
-    linearGradient('sky', [[0, '#D3DCE5'], [0.55, '#F0DAD2'], [1, '#F7E6D4']]) +
-    linearGradient('grass', [[0, '#B7CCAE'], [1, '#8EAE8A']]) +
-    linearGradient('path', [[0, '#F3E7D5'], [1, '#E4CFB1']]) +
-    blurFilter('haze', 2.5) + blurFilter('cloudBlur', 3) + sun.defs + grainFilter(37);
+    linearGradient('sky', [
+      [0, '#D3DCE5'],
+      [0.55, '#F0DAD2'],
+      [1, '#F7E6D4'],
+    ]) +
+    linearGradient('grass', [
+      [0, '#B7CCAE'],
+      [1, '#8EAE8A'],
+    ]) +
+    linearGradient('path', [
+      [0, '#F3E7D5'],
+      [1, '#E4CFB1'],
+    ]) +
+    blurFilter('haze', 2.5) +
+    blurFilter('cloudBlur', 3) +
+    sun.defs +
+    grainFilter(37);
   const body = `
     <rect width="${w}" height="${h}" fill="url(#sky)"/>
     ${sun.body}
@@ -1031,9 +1361,30 @@ const PICTURES = [
   { file: 'calm3.jpg', width: 660, height: 720, draw: calmStones },
   { file: 'calm4.jpg', width: 660, height: 720, draw: calmPark },
   { file: 'ios.png', folder: 'icons', width: 1024, height: 1024, draw: iosIcon },
-  { file: 'android_foreground.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveForeground, transparent: true },
-  { file: 'android_monochrome.png', folder: 'icons', width: 1024, height: 1024, draw: adaptiveMonochrome, transparent: true },
-  { file: 'android_notification.png', folder: 'icons', width: 96, height: 96, draw: notificationIcon, transparent: true },
+  {
+    file: 'android_foreground.png',
+    folder: 'icons',
+    width: 1024,
+    height: 1024,
+    draw: adaptiveForeground,
+    transparent: true,
+  },
+  {
+    file: 'android_monochrome.png',
+    folder: 'icons',
+    width: 1024,
+    height: 1024,
+    draw: adaptiveMonochrome,
+    transparent: true,
+  },
+  {
+    file: 'android_notification.png',
+    folder: 'icons',
+    width: 96,
+    height: 96,
+    draw: notificationIcon,
+    transparent: true,
+  },
 ];
 
 /** The picture drawn in Chromium, without loss, as a PNG. */
@@ -1043,7 +1394,11 @@ async function drawn(browser, { width, height, draw, transparent = false }) {
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:${background};overflow:hidden">${draw(width, height)}</body></html>`,
   );
-  const drawing = await page.screenshot({ type: 'png', omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+  const drawing = await page.screenshot({
+    type: 'png',
+    omitBackground: transparent,
+    clip: { x: 0, y: 0, width, height },
+  });
   await page.close();
   return drawing;
 }
@@ -1075,18 +1430,36 @@ async function fewestBytes(drawing, { file, transparent = false }) {
   const reference = await (isJpeg ? image().jpeg(REFERENCE_JPEG) : image().png(PNG_OPTIONS)).toBuffer();
   const { pixels, size } = await pixelsOf(reference, transparent);
   const similarity = ssimAgainst(pixels, size);
-  const measured = async (encoded, settings) => ({ encoded, settings, ssim: similarity((await pixelsOf(encoded, transparent)).pixels) });
-  let best = { encoded: reference, settings: isJpeg ? `quality ${REFERENCE_JPEG.quality}` : `palette quality ${PNG_OPTIONS.quality}`, ssim: 1 };
+  const measured = async (encoded, settings) => ({
+    encoded,
+    settings,
+    ssim: similarity((await pixelsOf(encoded, transparent)).pixels),
+  });
+  let best = {
+    encoded: reference,
+    settings: isJpeg ? `quality ${REFERENCE_JPEG.quality}` : `palette quality ${PNG_OPTIONS.quality}`,
+    ssim: 1,
+  };
   if (isJpeg) {
     for (let quality = REFERENCE_JPEG.quality - 1; quality > 0; quality--) {
-      const candidate = await measured(await image().jpeg({ ...REFERENCE_JPEG, quality }).toBuffer(), `quality ${quality}`);
+      const candidate = await measured(
+        await image()
+          .jpeg({ ...REFERENCE_JPEG, quality })
+          .toBuffer(),
+        `quality ${quality}`,
+      );
       if (candidate.ssim < LEAST_SSIM) break;
       best = candidate;
     }
     return best;
   }
   for (const quality of PALETTE_QUALITIES) {
-    const candidate = await measured(await image().png({ ...PNG_OPTIONS, quality }).toBuffer(), `palette quality ${quality}`);
+    const candidate = await measured(
+      await image()
+        .png({ ...PNG_OPTIONS, quality })
+        .toBuffer(),
+      `palette quality ${quality}`,
+    );
     if (candidate.ssim >= LEAST_SSIM && candidate.encoded.length < best.encoded.length) best = candidate;
   }
   return best;
@@ -1108,7 +1481,9 @@ async function render(browser, picture) {
   }
   const { encoded, settings, ssim } = await fewestBytes(drawing, picture);
   writeFileSync(path, encoded);
-  console.log(`${name} ${width}x${height}  ${kB(before)} kB -> ${kB(encoded.length)} kB  SSIM ${ssim.toFixed(4)}  (${settings})`);
+  console.log(
+    `${name} ${width}x${height}  ${kB(before)} kB -> ${kB(encoded.length)} kB  SSIM ${ssim.toFixed(4)}  (${settings})`,
+  );
   return { before, after: encoded.length, picture: true };
 }
 
@@ -1123,7 +1498,10 @@ async function main() {
     }
     const pictures = sizes.filter(({ picture }) => picture);
     const total = (key) => kB(pictures.reduce((sum, size) => sum + size[key], 0));
-    if (pictures.length) console.log(`${`the ${pictures.length} pictures`.padEnd(30)}            ${total('before')} kB -> ${total('after')} kB`);
+    if (pictures.length)
+      console.log(
+        `${`the ${pictures.length} pictures`.padEnd(30)}            ${total('before')} kB -> ${total('after')} kB`,
+      );
   } finally {
     await browser.close();
   }

@@ -7,7 +7,9 @@ const C1 = (0.01 * 255) ** 2;
 const C2 = (0.03 * 255) ** 2;
 
 const WEIGHTS = (() => {
-  const weights = Array.from({ length: 2 * RADIUS + 1 }, (_, index) => Math.exp(-((index - RADIUS) ** 2) / (2 * SIGMA ** 2)));
+  const weights = Array.from({ length: 2 * RADIUS + 1 }, (_, index) =>
+    Math.exp(-((index - RADIUS) ** 2) / (2 * SIGMA ** 2)),
+  );
   const sum = weights.reduce((total, weight) => total + weight, 0);
   return weights.map((weight) => weight / sum);
 })();
@@ -50,11 +52,16 @@ const product = (a, b) => a.map((value, index) => value * b[index]);
  * raw output gives them, of the reference's size.
  */
 function ssimAgainst(reference, { width, height, channels }) {
-  if (width <= 2 * RADIUS || height <= 2 * RADIUS) throw new Error(`SSIM needs a picture larger than ${2 * RADIUS + 1} pixels each way.`);
+  if (width <= 2 * RADIUS || height <= 2 * RADIUS)
+    throw new Error(`SSIM needs a picture larger than ${2 * RADIUS + 1} pixels each way.`);
   if (reference.length !== width * height * channels) throw new Error('The reference is not of the size given.');
   const references = Array.from({ length: channels }, (_, channel) => {
     const plane = channelOf(reference, channels, channel);
-    return { plane, mean: filtered(plane, width, height), meanOfSquares: filtered(product(plane, plane), width, height) };
+    return {
+      plane,
+      mean: filtered(plane, width, height),
+      meanOfSquares: filtered(product(plane, plane), width, height),
+    };
   });
   return (picture) => {
     if (picture.length !== reference.length) throw new Error('The pictures compared are not of one size.');

@@ -27,8 +27,15 @@ describe('ssim', () => {
 
   it('averages the channels of a colour picture', () => {
     const colour = (x: number, y: number) => [base(x, y), (base(x, y) * 3 + x) % 256, 255 - base(x, y)];
-    const changed = (x: number, y: number) => [clip(base(x, y) + noise(x, y)), (base(x, y) * 3 + x) % 256, clip(255 - base(x, y) - Math.floor(noise(x, y) / 2))];
-    expect(ssim(picture(3, changed), picture(3, colour), { width: WIDTH, height: HEIGHT, channels: 3 })).toBeCloseTo(0.993709, 6);
+    const changed = (x: number, y: number) => [
+      clip(base(x, y) + noise(x, y)),
+      (base(x, y) * 3 + x) % 256,
+      clip(255 - base(x, y) - Math.floor(noise(x, y) / 2)),
+    ];
+    expect(ssim(picture(3, changed), picture(3, colour), { width: WIDTH, height: HEIGHT, channels: 3 })).toBeCloseTo(
+      0.993709,
+      6,
+    );
   });
 
   // Flat pictures have no variance: only the means' term is left, (2ab + C1) / (a² + b² + C1).
@@ -38,13 +45,24 @@ describe('ssim', () => {
     [200, 200],
   ])('follows the closed form for flat pictures of %s and %s', (a, b) => {
     const c1 = (0.01 * 255) ** 2;
-    expect(ssim(grey(() => a), grey(() => b), GREY)).toBeCloseTo((2 * a * b + c1) / (a * a + b * b + c1), 9);
+    expect(
+      ssim(
+        grey(() => a),
+        grey(() => b),
+        GREY,
+      ),
+    ).toBeCloseTo((2 * a * b + c1) / (a * a + b * b + c1), 9);
   });
 
   it('compares many pictures against one reference as it compares each alone', () => {
     const against = ssimAgainst(grey(base), GREY);
-    const changes = [(x: number, y: number) => clip(base(x, y) + noise(x, y)), (x: number, y: number) => clip(base(x, y) - 30)];
-    expect(changes.map((change) => against(grey(change)))).toEqual(changes.map((change) => ssim(grey(change), grey(base), GREY)));
+    const changes = [
+      (x: number, y: number) => clip(base(x, y) + noise(x, y)),
+      (x: number, y: number) => clip(base(x, y) - 30),
+    ];
+    expect(changes.map((change) => against(grey(change)))).toEqual(
+      changes.map((change) => ssim(grey(change), grey(base), GREY)),
+    );
   });
 
   it.each([

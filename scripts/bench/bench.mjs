@@ -4,18 +4,38 @@
 // and writes bench-results/.
 // Usage: npm run bench [-- --no-build] [-- --runs N] [-- --against NAME=FOLDER]
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
-import { median, ms, progressLine } from './report.mjs';
-import { againstBuilds, logoPaint, PAGE_SETTLE_MS, SLOW_NETWORK, startup, tapWhenSettled, VIEWPORT, watchPaints } from './startup.mjs';
 import { hostLoad } from './host_load.mjs';
+import { median, ms, progressLine } from './report.mjs';
 import { FLOOR_PAGE, FLOOR_SCRIPT, ringCost } from './ring_cost.mjs';
+import {
+  againstBuilds,
+  logoPaint,
+  PAGE_SETTLE_MS,
+  SLOW_NETWORK,
+  startup,
+  tapWhenSettled,
+  VIEWPORT,
+  watchPaints,
+} from './startup.mjs';
 
 const require = createRequire(import.meta.url);
 const { CHROMIUM_ARGS, serveDirectory } = require('../web/local_web.js');
@@ -75,7 +95,8 @@ const webScripts = () => files(dist).filter((file) => file.endsWith('.js') && fi
 async function sizes(hostUrl) {
   const scripts = webScripts();
   const native = existsSync(distNative) ? files(distNative).filter((file) => /\.(hbc|js)$/.test(file)) : [];
-  const nativeSize = (platform) => native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
+  const nativeSize = (platform) =>
+    native.filter((file) => file.includes(`/${platform}/`)).reduce((sum, file) => sum + statSync(file).size, 0);
   const sent = (encodings) =>
     Promise.all(scripts.map((file) => sentBytes(`${hostUrl}/${file.slice(dist.length + 1)}`, encodings))).then((all) =>
       kib(all.reduce((sum, bytes) => sum + bytes, 0)),
@@ -146,14 +167,20 @@ async function firstVisit(browser, host) {
     bytes.firstVisitBeforeWelcomeKB += bodyBytes;
     bytes[`firstVisitBeforeWelcome${kindOf(path)}KB`] += bodyBytes;
   }
-  return { bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, kB(value)])), paths: [...beforeWelcome].sort() };
+  return {
+    bytes: Object.fromEntries(Object.entries(bytes).map(([name, value]) => [name, kB(value)])),
+    paths: [...beforeWelcome].sort(),
+  };
 }
 
 /** Each of the eleven pictures of a build, by name, in kB as the host sends it. */
 async function picturesSent(host) {
   const pictures = files(host.root).filter((file) => /\/assets\/assets\/images\/[^/]+\.(png|jpg)$/.test(file));
   const sent = await Promise.all(
-    pictures.map(async (file) => [basename(file).replace(/\.[0-9a-f]+(\.\w+)$/, '$1'), kB(await sentBytes(`${host.url}${file.slice(host.root.length)}`, 'gzip, deflate, br'))]),
+    pictures.map(async (file) => [
+      basename(file).replace(/\.[0-9a-f]+(\.\w+)$/, '$1'),
+      kB(await sentBytes(`${host.url}${file.slice(host.root.length)}`, 'gzip, deflate, br')),
+    ]),
   );
   return Object.fromEntries(sent.sort(([a], [b]) => a.localeCompare(b)));
 }
@@ -195,7 +222,10 @@ async function heapGrowth(browser, baseUrl) {
 }
 
 // The shell's script, which the export's first script loads.
-const laterScripts = (folder) => webScripts().filter((file) => !/\/index-[0-9a-f]+\.js$/.test(file)).map((file) => join(folder, file.slice(dist.length + 1)));
+const laterScripts = (folder) =>
+  webScripts()
+    .filter((file) => !/\/index-[0-9a-f]+\.js$/.test(file))
+    .map((file) => join(folder, file.slice(dist.length + 1)));
 
 /** A copy of the export whose later script starts with the eager-compile hint, or without it, compressed as built. */
 async function exportWith(hint, folder) {
@@ -225,7 +255,9 @@ const logoUrl = basename(logoFile);
 cpSync(logoFile, join(staticDir, logoUrl));
 writeFileSync(join(staticDir, 'index.html'), staticPage(logoUrl));
 writeFileSync(join(staticDir, 'with-script.html'), staticPage(logoUrl, 'inert.js'));
-const inertScript = webScripts().map((file) => readFileSync(file, 'utf8').replaceAll('*/', '* /')).join('\n');
+const inertScript = webScripts()
+  .map((file) => readFileSync(file, 'utf8').replaceAll('*/', '* /'))
+  .join('\n');
 writeFileSync(join(staticDir, 'inert.js'), `/*${inertScript}*/`);
 writeFileSync(join(staticDir, 'ring.html'), FLOOR_PAGE);
 writeFileSync(join(staticDir, 'ring.js'), FLOOR_SCRIPT);
@@ -237,16 +269,29 @@ const hintVariants = await Promise.all(
   [
     ['WithHint', true],
     ['WithoutHint', false],
-  ].map(async ([name, hint]) => ({ name, host: await serveDirectory(await exportWith(hint, join(variantsDir, name))) })),
+  ].map(async ([name, hint]) => ({
+    name,
+    host: await serveDirectory(await exportWith(hint, join(variantsDir, name))),
+  })),
 );
-const againstHosts = await Promise.all(AGAINST.map(async ({ name, folder }) => ({ name, host: await serveDirectory(folder) })));
+const againstHosts = await Promise.all(
+  AGAINST.map(async ({ name, folder }) => ({ name, host: await serveDirectory(folder) })),
+);
 progress('starting Chromium, and a second one that does all its work on the main thread');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const [jsFlags, feature] = ALL_ON_MAIN_THREAD;
-const slowBrowser = await chromium.launch({ executablePath: findChromium(), args: [...withDisabledFeature(feature), jsFlags] });
+const slowBrowser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...withDisabledFeature(feature), jsFlags],
+});
 
 try {
-  const logoPaints = { App: [], Static: [], StaticWithScript: [], ...Object.fromEntries(AGAINST.map(({ name }) => [name, []])) };
+  const logoPaints = {
+    App: [],
+    Static: [],
+    StaticWithScript: [],
+    ...Object.fromEntries(AGAINST.map(({ name }) => [name, []])),
+  };
   const logoPages = [
     ['App', server.url],
     ['Static', staticServer.url],
@@ -255,9 +300,12 @@ try {
   ];
   for (let run = 0; run < RUNS; run++) {
     for (const [name, url] of logoPages) logoPaints[name].push(await logoPaint(browser, url));
-    progress(`logo painted, run ${run + 1}/${RUNS}: ${logoPages.map(([name]) => `${name} ${ms(logoPaints[name][run].logoMs)}`).join(', ')}`);
+    progress(
+      `logo painted, run ${run + 1}/${RUNS}: ${logoPages.map(([name]) => `${name} ${ms(logoPaints[name][run].logoMs)}`).join(', ')}`,
+    );
   }
-  const logoFigure = (name, key = 'logoMs') => Math.round(median(logoPaints[name].map((paint) => paint[key])) * 10) / 10;
+  const logoFigure = (name, key = 'logoMs') =>
+    Math.round(median(logoPaints[name].map((paint) => paint[key])) * 10) / 10;
 
   // Each build at full speed, slowed, and over a slow network, interleaved run by run.
   const CONDITIONS = [
@@ -282,7 +330,9 @@ try {
     }
   }
   const startupFigure = (key, figure = 'afterSplashMs') => Math.round(median(startups[key].map((run) => run[figure])));
-  const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT) ? 'WithHint' : 'WithoutHint';
+  const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT)
+    ? 'WithHint'
+    : 'WithoutHint';
   // A first visit of each build, interleaved run by run.
   const visitBuilds = [{ name: '', host: server }, ...againstHosts];
   const visits = new Map(visitBuilds.map(({ name }) => [name, []]));
@@ -298,12 +348,26 @@ try {
   }
   const visitFigures = (name) =>
     Object.fromEntries(
-      Object.keys(visits.get(name)[0].bytes).map((key) => [key.replace(/^firstVisit/, `firstVisit${name}`), median(visits.get(name).map((visit) => visit.bytes[key]))]),
+      Object.keys(visits.get(name)[0].bytes).map((key) => [
+        key.replace(/^firstVisit/, `firstVisit${name}`),
+        median(visits.get(name).map((visit) => visit.bytes[key])),
+      ]),
     );
-  const pictures = Object.fromEntries(await Promise.all(visitBuilds.map(async ({ name, host }) => [name, await picturesSent(host)])));
-  const picturesKB = (name) => Math.round(Object.values(pictures[name]).reduce((sum, bytes) => sum + bytes, 0) * 10) / 10;
-  const ringBuilds = [{ name: '', url: server.url }, ...againstHosts.map(({ name, host }) => ({ name, url: host.url }))];
-  const ring = await ringCost(browser, ringBuilds, { floorUrl: `${staticServer.url}/ring.html`, viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress });
+  const pictures = Object.fromEntries(
+    await Promise.all(visitBuilds.map(async ({ name, host }) => [name, await picturesSent(host)])),
+  );
+  const picturesKB = (name) =>
+    Math.round(Object.values(pictures[name]).reduce((sum, bytes) => sum + bytes, 0) * 10) / 10;
+  const ringBuilds = [
+    { name: '', url: server.url },
+    ...againstHosts.map(({ name, host }) => ({ name, url: host.url })),
+  ];
+  const ring = await ringCost(browser, ringBuilds, {
+    floorUrl: `${staticServer.url}/ring.html`,
+    viewport: VIEWPORT,
+    runs: COUNTDOWN_RUNS,
+    progress,
+  });
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
@@ -319,14 +383,28 @@ try {
     date: new Date().toISOString(),
     runs: RUNS,
     ...(await sizes(server.url)),
-    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`startupAfterSplash${condition}Ms`, startupFigure(`${shipped}${condition}`)])),
-    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`splashPlaced${condition}Ms`, startupFigure(`${shipped}${condition}`, 'splashPlacedMs')])),
-    ...Object.fromEntries(CONDITIONS.map(([condition]) => [`handOver${condition}Ms`, startupFigure(`${shipped}${condition}`, 'handOverMs')])),
+    ...Object.fromEntries(
+      CONDITIONS.map(([condition]) => [`startupAfterSplash${condition}Ms`, startupFigure(`${shipped}${condition}`)]),
+    ),
+    ...Object.fromEntries(
+      CONDITIONS.map(([condition]) => [
+        `splashPlaced${condition}Ms`,
+        startupFigure(`${shipped}${condition}`, 'splashPlacedMs'),
+      ]),
+    ),
+    ...Object.fromEntries(
+      CONDITIONS.map(([condition]) => [
+        `handOver${condition}Ms`,
+        startupFigure(`${shipped}${condition}`, 'handOverMs'),
+      ]),
+    ),
     welcomePictureLateMs: startupFigure(shipped, 'pictureLateMs'),
     welcomePictureLateSlowNetworkMs: startupFigure(`${shipped}SlowNetwork`, 'pictureLateMs'),
     exportHasEagerCompileHint: shipped === 'WithHint',
     ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}Ms`, startupFigure(key)])),
-    ...Object.fromEntries(Object.keys(startups).map((key) => [`splashPlaced${key}Ms`, startupFigure(key, 'splashPlacedMs')])),
+    ...Object.fromEntries(
+      Object.keys(startups).map((key) => [`splashPlaced${key}Ms`, startupFigure(key, 'splashPlacedMs')]),
+    ),
     ...Object.fromEntries(Object.keys(startups).map((key) => [`handOver${key}Ms`, startupFigure(key, 'handOverMs')])),
     ...Object.fromEntries(visitBuilds.flatMap(({ name }) => Object.entries(visitFigures(name)))),
     ...Object.fromEntries(visitBuilds.map(({ name }) => [`pictures${name}KB`, picturesKB(name)])),
@@ -357,16 +435,22 @@ try {
   writeFileSync(previousFile, JSON.stringify(figures, null, 2));
   writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
   const pictureNames = Object.keys(pictures['']);
-  console.log(`\n| picture, kB as sent | export |${AGAINST.map(({ name }) => ` ${name} |`).join('')}\n|---|---|${AGAINST.map(() => '---|').join('')}`);
+  console.log(
+    `\n| picture, kB as sent | export |${AGAINST.map(({ name }) => ` ${name} |`).join('')}\n|---|---|${AGAINST.map(() => '---|').join('')}`,
+  );
   for (const picture of [...pictureNames, 'all']) {
     const cell = (name) => (picture === 'all' ? picturesKB(name) : (pictures[name][picture] ?? ''));
     console.log(`| ${picture} | ${cell('')} |${AGAINST.map(({ name }) => ` ${cell(name)} |`).join('')}`);
   }
   console.log(`\nFetched before the welcome page: ${visits.get('')[0].paths.join(' ')}`);
-  console.log(`\nWritten to bench-results/latest.json${previous ? "; the run before it is in the table's last column" : ''}.`);
+  console.log(
+    `\nWritten to bench-results/latest.json${previous ? "; the run before it is in the table's last column" : ''}.`,
+  );
 } finally {
   await browser.close();
   await slowBrowser.close();
-  await Promise.all([server, staticServer, ...[...hintVariants, ...againstHosts].map(({ host }) => host)].map((host) => host.close()));
+  await Promise.all(
+    [server, staticServer, ...[...hintVariants, ...againstHosts].map(({ host }) => host)].map((host) => host.close()),
+  );
   rmSync(variantsDir, { recursive: true, force: true });
 }

@@ -11,7 +11,14 @@ const LOAD_THREADS = 4;
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 
 const load = (url, options = {}) =>
-  autocannon({ url, connections: CLIENTS, duration: SECONDS, workers: LOAD_THREADS, headers: { 'accept-encoding': BROWSER_ENCODINGS }, ...options });
+  autocannon({
+    url,
+    connections: CLIENTS,
+    duration: SECONDS,
+    workers: LOAD_THREADS,
+    headers: { 'accept-encoding': BROWSER_ENCODINGS },
+    ...options,
+  });
 
 const figures = (name, result) => ({
   [`${name}RequestsPerSecond`]: Math.round(result.requests.total / result.duration),

@@ -100,7 +100,8 @@ async function run(browser, { url, floor }, viewport, pixelRatio) {
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration').value;
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration').value;
   await page.evaluate(countRingChanges);
   const before = await taskSeconds();
   await page.waitForTimeout(WINDOW_MS);
@@ -135,7 +136,10 @@ export async function ringCost(browser, builds, { floorUrl, viewport, runs, prog
   const pages = [...builds, { name: FLOOR_NAME, url: floorUrl, floor: true }];
   const figures = {};
   for (const pixelRatio of PIXEL_RATIOS) {
-    figures[`ringPixelChangesPerSecondAt${pixelRatio}x`] = round((2 * Math.PI * ARC_RADIUS * pixelRatio) / SESSION_SECONDS, 2);
+    figures[`ringPixelChangesPerSecondAt${pixelRatio}x`] = round(
+      (2 * Math.PI * ARC_RADIUS * pixelRatio) / SESSION_SECONDS,
+      2,
+    );
     const results = new Map(pages.map(({ name }) => [name, []]));
     for (let index = 0; index < runs; index++) {
       for (const measured of pages) {
@@ -156,7 +160,10 @@ export async function ringCost(browser, builds, { floorUrl, viewport, runs, prog
     }
     const floorMs = figures[`ring${FLOOR_NAME}MainThreadMsPerSecondAt${pixelRatio}x`];
     for (const { name } of builds) {
-      figures[`ring${name}MainThreadToFloorAt${pixelRatio}x`] = round(figures[`ring${name}MainThreadMsPerSecondAt${pixelRatio}x`] / floorMs, 2);
+      figures[`ring${name}MainThreadToFloorAt${pixelRatio}x`] = round(
+        figures[`ring${name}MainThreadMsPerSecondAt${pixelRatio}x`] / floorMs,
+        2,
+      );
     }
   }
   return figures;

@@ -8,7 +8,12 @@ export const SPLASH_MS = 2000;
 export const PAGE_SETTLE_MS = 600;
 const WELCOME_LINE = 'bienvenue dans votre';
 // A slow first visit: a phone far from the host on a poor mobile network.
-export const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 300,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
 
 /**
  * Runs in the page before its own scripts. Marks with element timing, as they arrive, the welcome
@@ -21,19 +26,26 @@ export const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 
 function paintWatch({ line, splashMs }) {
   const painted = {};
   const resolvers = {};
-  for (const name of ['first', 'logo', 'welcome', 'picture', 'splashStart', 'splashEnd']) painted[name] = new Promise((resolve) => (resolvers[name] = resolve));
+  for (const name of ['first', 'logo', 'welcome', 'picture', 'splashStart', 'splashEnd'])
+    painted[name] = new Promise((resolve) => (resolvers[name] = resolve));
   window.painted = painted;
   // The page's first timer of the splash page's length is the splash page's.
   const setTimer = window.setTimeout;
   let splashTimer = false;
   window.setTimeout = function (callback, delay, ...rest) {
-    if (delay !== splashMs || splashTimer || typeof callback !== 'function') return setTimer.call(this, callback, delay, ...rest);
+    if (delay !== splashMs || splashTimer || typeof callback !== 'function')
+      return setTimer.call(this, callback, delay, ...rest);
     splashTimer = true;
     resolvers.splashStart(performance.now());
-    return setTimer.call(this, function (...callbackArgs) {
-      resolvers.splashEnd(performance.now());
-      return callback.apply(this, callbackArgs);
-    }, delay, ...rest);
+    return setTimer.call(
+      this,
+      function (...callbackArgs) {
+        resolvers.splashEnd(performance.now());
+        return callback.apply(this, callbackArgs);
+      },
+      delay,
+      ...rest,
+    );
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) resolvers[entry.identifier]?.(entry.renderTime || entry.loadTime);
@@ -42,9 +54,11 @@ function paintWatch({ line, splashMs }) {
     for (const entry of list.getEntries()) resolvers[entry.name === 'first-paint' ? 'first' : 'logo'](entry.startTime);
   }).observe({ type: 'paint', buffered: true });
   const mark = (element) => {
-    if (element.childElementCount === 0 && element.textContent === line) element.setAttribute('elementtiming', 'welcome');
+    if (element.childElementCount === 0 && element.textContent === line)
+      element.setAttribute('elementtiming', 'welcome');
     // The picture is the background of the first box inside the round image.
-    else if (element.parentElement?.dataset.testid === 'avatar' && !element.previousElementSibling) element.setAttribute('elementtiming', 'picture');
+    else if (element.parentElement?.dataset.testid === 'avatar' && !element.previousElementSibling)
+      element.setAttribute('elementtiming', 'picture');
   };
   new MutationObserver((mutations) => {
     for (const mutation of mutations) {
@@ -72,7 +86,10 @@ async function openPage(browser, url, { cpuRate = 1, network } = {}) {
 /** When the logo is painted, from navigation start, and how long after the page's first paint. */
 export async function logoPaint(browser, url) {
   const { context, page } = await openPage(browser, url);
-  const { logo, first } = await page.evaluate(async () => ({ logo: await window.painted.logo, first: await window.painted.first }));
+  const { logo, first } = await page.evaluate(async () => ({
+    logo: await window.painted.logo,
+    first: await window.painted.first,
+  }));
   await context.close();
   return { logoMs: logo, afterFirstPaintMs: logo - first };
 }
@@ -91,7 +108,12 @@ export async function startup(browser, url, conditions) {
     splashEnd: await window.painted.splashEnd,
   }));
   await context.close();
-  return { afterSplashMs: welcome - SPLASH_MS, pictureLateMs: picture - welcome, splashPlacedMs: splashStart, handOverMs: welcome - splashEnd };
+  return {
+    afterSplashMs: welcome - SPLASH_MS,
+    pictureLateMs: picture - welcome,
+    splashPlacedMs: splashStart,
+    handOverMs: welcome - splashEnd,
+  };
 }
 
 /** The builds named with --against NAME=FOLDER, each measured beside the export, e.g. one of main. */

@@ -14,7 +14,10 @@ const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 async function startWebKitDriver() {
   const port = await freePort();
   // A process group of its own: closing it ends the display, the driver and its browsers together.
-  const driver = spawn(findXvfbRun(), ['-a', findWebKitDriver(), `--port=${port}`], { detached: true, stdio: 'ignore' });
+  const driver = spawn(findXvfbRun(), ['-a', findWebKitDriver(), `--port=${port}`], {
+    detached: true,
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}`;
   const exited = new Promise((done) => driver.once('exit', done));
   const close = async () => {
@@ -25,7 +28,7 @@ async function startWebKitDriver() {
     }
     await exited;
   };
-  for (const deadline = Date.now() + READY_TIMEOUT_MS; ; ) {
+  for (const deadline = Date.now() + READY_TIMEOUT_MS; ;) {
     try {
       if ((await fetch(`${url}/status`)).ok) return { url, close };
     } catch {
@@ -61,7 +64,11 @@ async function openSession(driverUrl, { width, height }) {
   return {
     goTo: (url) => call('POST', '/url', { url }),
     /** Runs a function's body in the page with these arguments; what it returns, once it settles. */
-    run: (script, ...args) => call('POST', '/execute/async', { script: `const done = arguments[arguments.length - 1]; Promise.resolve((${script})(...arguments)).then(done, (error) => done({ error: String(error) }));`, args }),
+    run: (script, ...args) =>
+      call('POST', '/execute/async', {
+        script: `const done = arguments[arguments.length - 1]; Promise.resolve((${script})(...arguments)).then(done, (error) => done({ error: String(error) }));`,
+        args,
+      }),
     /** Clicks the button of this label, or whose text begins with it. */
     clickButton: async (name) => {
       const value = `//*[@role="button"][@aria-label="${name}" or starts-with(normalize-space(.), "${name}")]`;

@@ -53,7 +53,10 @@ function watchLaunchScreen() {
 function measuredCopy(folder, into) {
   cpSync(folder, into, { recursive: true });
   const page = readFileSync(join(into, 'index.html'), 'utf8');
-  writeFileSync(join(into, MEASURED_PAGE), page.replace('<head>', `<head>\n    <script>(${watchLaunchScreen})();</script>`));
+  writeFileSync(
+    join(into, MEASURED_PAGE),
+    page.replace('<head>', `<head>\n    <script>(${watchLaunchScreen})();</script>`),
+  );
   return into;
 }
 
@@ -61,7 +64,9 @@ function measuredCopy(folder, into) {
 function waitForButton(name) {
   return new Promise((resolve) => {
     const shown = () =>
-      [...document.querySelectorAll('[role="button"]')].some((button) => button.getAttribute('aria-label') === name || button.textContent.startsWith(name));
+      [...document.querySelectorAll('[role="button"]')].some(
+        (button) => button.getAttribute('aria-label') === name || button.textContent.startsWith(name),
+      );
     const look = () => (shown() ? resolve(true) : setTimeout(look, 20));
     look();
   });
@@ -141,9 +146,14 @@ async function coldLoad(driverUrl, url) {
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'tavilo-webkit-'));
-progress(`serving ${BUILDS.map(({ name }) => name).join(', ')} with nginx, starting WebKitWebDriver on a virtual display`);
+progress(
+  `serving ${BUILDS.map(({ name }) => name).join(', ')} with nginx, starting WebKitWebDriver on a virtual display`,
+);
 const hosts = await Promise.all(
-  BUILDS.map(async ({ name, folder }) => ({ name, host: await serveDirectory(measuredCopy(folder, join(scratch, name))) })),
+  BUILDS.map(async ({ name, folder }) => ({
+    name,
+    host: await serveDirectory(measuredCopy(folder, join(scratch, name))),
+  })),
 );
 const driver = await startWebKitDriver();
 try {
@@ -170,10 +180,13 @@ try {
   const previousFile = join(results, 'webkit-latest.json');
   const previous = existsSync(previousFile) ? JSON.parse(readFileSync(previousFile, 'utf8')) : undefined;
   console.log(`\n| figure | value |${previous ? ' previous run |' : ''}\n|---|---|${previous ? '---|' : ''}`);
-  for (const [name, value] of Object.entries(figures)) console.log(`| ${name} | ${value} |${previous ? ` ${previous[name] ?? ''} |` : ''}`);
+  for (const [name, value] of Object.entries(figures))
+    console.log(`| ${name} | ${value} |${previous ? ` ${previous[name] ?? ''} |` : ''}`);
   mkdirSync(results, { recursive: true });
   writeFileSync(previousFile, JSON.stringify(figures, null, 2));
-  console.log(`\nWritten to bench-results/webkit-latest.json${previous ? "; the run before it is in the table's last column" : ''}.`);
+  console.log(
+    `\nWritten to bench-results/webkit-latest.json${previous ? "; the run before it is in the table's last column" : ''}.`,
+  );
 } finally {
   await driver.close();
   await Promise.all(hosts.map(({ host }) => host.close()));

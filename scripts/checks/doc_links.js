@@ -16,7 +16,11 @@ const EXTERNAL = /^([a-z][a-z\d+.-]*:|\/\/)/i;
 /** README.md and the Markdown files of docs/, under root. */
 function docFiles(root) {
   const docs = join(root, DOCS);
-  const pages = existsSync(docs) ? readdirSync(docs).filter((name) => name.endsWith('.md')).sort() : [];
+  const pages = existsSync(docs)
+    ? readdirSync(docs)
+        .filter((name) => name.endsWith('.md'))
+        .sort()
+    : [];
   return [join(root, 'README.md'), ...pages.map((name) => join(docs, name))];
 }
 

@@ -56,7 +56,11 @@ describe('a broken link', () => {
     ['a link in code', '`[x](docs/missing.md)`\n\n    [y](docs/missing.md)\n\n```\n[z](missing.md)\n```', []],
     ['a missing file', 'Read [it](docs/missing.md).', ['README.md:3: docs/missing.md: no such file']],
     ['a missing section', '[it](docs/guide.md#steps-2)', ['README.md:3: docs/guide.md#steps-2: no such section']],
-    ['a heading in a code block', '[it](docs/guide.md#not-a-heading)', ['README.md:3: docs/guide.md#not-a-heading: no such section']],
+    [
+      'a heading in a code block',
+      '[it](docs/guide.md#not-a-heading)',
+      ['README.md:3: docs/guide.md#not-a-heading: no such section'],
+    ],
     ['a missing section of the same file', '[it](#nowhere)', ['README.md:3: #nowhere: no such section']],
     ['a missing file by reference', '[it][ref]\n\n[ref]: docs/gone.md', ['README.md:5: docs/gone.md: no such file']],
   ])('to %s', (_, readme, broken) => {
@@ -64,7 +68,10 @@ describe('a broken link', () => {
   });
 
   it('is found in docs/ too, with links relative to the page', () => {
-    writeFileSync(join(root, 'docs', 'web.md'), '[back](../README.md#read-me) [guide](guide.md#guide) [lost](../docs.md)\n');
+    writeFileSync(
+      join(root, 'docs', 'web.md'),
+      '[back](../README.md#read-me) [guide](guide.md#guide) [lost](../docs.md)\n',
+    );
     expect(check('')).toEqual(['docs/web.md:1: ../docs.md: no such file']);
   });
 });

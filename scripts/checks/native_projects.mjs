@@ -23,7 +23,17 @@ const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plis
 const sharp = require('sharp');
 
 // Left out of the copy: installed packages (linked instead), history and build outputs.
-const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'dist-native', 'test-results', 'bench-results']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'dist-native',
+  'test-results',
+  'bench-results',
+]);
 
 // The splash page shows the logo in a box this wide, centred on the screen.
 const SPLASH_LOGO_BOX = 300;
@@ -45,7 +55,10 @@ const RELEASE_PERMISSIONS = [
 // The highest API each exact-alarm permission is asked for on: USE_EXACT_ALARM on all (Android 13
 // and later grant it at install), SCHEDULE_EXACT_ALARM only up to Android 12, which grants it at
 // install, since Android 14 denies it until the user allows it.
-const EXACT_ALARM_MAX_SDK = { 'android.permission.USE_EXACT_ALARM': 'none', 'android.permission.SCHEDULE_EXACT_ALARM': '32' };
+const EXACT_ALARM_MAX_SDK = {
+  'android.permission.USE_EXACT_ALARM': 'none',
+  'android.permission.SCHEDULE_EXACT_ALARM': '32',
+};
 const DEV_SERVER_PERMISSION = 'android.permission.INTERNET';
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
 // Changes the main activity handles itself instead of being recreated, which would end a countdown.
@@ -84,7 +97,9 @@ const MAVEN_PERMISSIONS = {
     'me.everything.badger.permission.BADGE_COUNT_WRITE',
   ],
   // Where the app was installed from; expo-application links it.
-  'com.android.installreferrer:installreferrer': ['com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE'],
+  'com.android.installreferrer:installreferrer': [
+    'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+  ],
   // The media player; expo-audio links it.
   'androidx.media3:media3-exoplayer': ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.WAKE_LOCK'],
 };
@@ -124,7 +139,13 @@ function prebuild(project) {
   return new Promise((resolve, reject) => {
     // --skip-dependency-update: the template's package.json would put its version ranges in place
     // of the app's exact versions.
-    const args = [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native'];
+    const args = [
+      require.resolve('expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--skip-dependency-update',
+      'expo,react-native',
+    ];
     const child = spawn(process.execPath, args, {
       cwd: project,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', FORCE_COLOR: '0' },
@@ -172,7 +193,15 @@ async function opaquePart(file) {
       reach = Math.max(reach, Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2));
     }
   }
-  return { opaque: Math.max(0, right - left + 1), opaqueHeight: Math.max(0, bottom - top + 1), left, top, reach, width: info.width, height: info.height };
+  return {
+    opaque: Math.max(0, right - left + 1),
+    opaqueHeight: Math.max(0, bottom - top + 1),
+    left,
+    top,
+    reach,
+    width: info.width,
+    height: info.height,
+  };
 }
 
 /** Whether a picture has an alpha channel, and how many of its border pixels are nearly white. */
@@ -207,7 +236,8 @@ async function permissionsOf(file) {
 async function waveFormat(file) {
   if (!existsSync(file)) return { encoding: undefined, seconds: NaN };
   const bytes = await readFile(file);
-  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return { encoding: undefined, seconds: NaN };
+  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE')
+    return { encoding: undefined, seconds: NaN };
   let [encoding, bytesPerSecond, dataBytes] = [undefined, NaN, NaN];
   // Chunks: a 4-byte name, a 4-byte size, the body padded to an even length.
   for (let at = 12; at + 8 <= bytes.length; at += 8 + size(at) + (size(at) % 2)) {
@@ -234,15 +264,23 @@ async function checkNotificationSound(platform, file, where) {
 
 /** The Android folders of the native libraries the app links: React Native's own and every autolinked one. */
 function linkedLibraries(project) {
-  const autolinking = createRequire(require.resolve('expo/package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const autolinking = createRequire(require.resolve('expo/package.json')).resolve(
+    'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+  );
   const list = (command) => {
-    const { status, stdout, stderr } = spawnSync(process.execPath, [autolinking, command, '--platform', 'android', '--json'], { cwd: project, encoding: 'utf8' });
+    const { status, stdout, stderr } = spawnSync(
+      process.execPath,
+      [autolinking, command, '--platform', 'android', '--json'],
+      { cwd: project, encoding: 'utf8' },
+    );
     if (status !== 0) throw new Error(`expo-modules-autolinking ${command} failed: ${stderr}`);
     return JSON.parse(stdout);
   };
   const expoModules = list('resolve').modules.flatMap(({ projects }) => projects.map(({ sourceDir }) => sourceDir));
   const reactNative = list('react-native-config');
-  const community = Object.values(reactNative.dependencies).flatMap(({ platforms }) => platforms.android?.sourceDir ?? []);
+  const community = Object.values(reactNative.dependencies).flatMap(
+    ({ platforms }) => platforms.android?.sourceDir ?? [],
+  );
   return [join(reactNative.reactNativePath, 'ReactAndroid'), ...expoModules, ...community];
 }
 
@@ -255,7 +293,9 @@ async function mergedPermissions(app, libraries, buildType) {
   const manifests = [
     join(app, buildType, 'AndroidManifest.xml'),
     join(app, 'main', 'AndroidManifest.xml'),
-    ...libraries.flatMap((library) => ['main', buildType].map((set) => join(library, 'src', set, 'AndroidManifest.xml'))),
+    ...libraries.flatMap((library) =>
+      ['main', buildType].map((set) => join(library, 'src', set, 'AndroidManifest.xml')),
+    ),
   ];
   const [own, main, ...linked] = await Promise.all(manifests.map(permissionsOf));
   const removedByOwn = new Set(own.removed);
@@ -266,7 +306,14 @@ async function mergedPermissions(app, libraries, buildType) {
     ...linked.flatMap(({ asked }) => asked).filter((name) => !removedByApp.has(name)),
   ];
   // Every manifest that asks for a permission, with its API limit: the merger keeps the highest.
-  const maxSdk = (permission) => [...new Set([own, main, ...linked].flatMap((manifest) => manifest.maxSdk).filter(([name]) => name === permission).map(([, limit]) => limit))];
+  const maxSdk = (permission) => [
+    ...new Set(
+      [own, main, ...linked]
+        .flatMap((manifest) => manifest.maxSdk)
+        .filter(([name]) => name === permission)
+        .map(([, limit]) => limit),
+    ),
+  ];
   return { kept: [...new Set(kept)].sort(), removed: removedByApp, maxSdk };
 }
 
@@ -278,7 +325,11 @@ async function mavenLibraries(libraries) {
     if (!existsSync(gradle)) continue;
     const text = await readFile(gradle, 'utf8');
     const { name: linkedBy } = JSON.parse(await readFile(join(dirname(library), 'package.json'), 'utf8'));
-    found.push(...Object.keys(MAVEN_PERMISSIONS).filter((artifact) => text.includes(`${artifact}:`)).map((artifact) => ({ artifact, linkedBy })));
+    found.push(
+      ...Object.keys(MAVEN_PERMISSIONS)
+        .filter((artifact) => text.includes(`${artifact}:`))
+        .map((artifact) => ({ artifact, linkedBy })),
+    );
   }
   return found;
 }
@@ -286,7 +337,9 @@ async function mavenLibraries(libraries) {
 /** The drawables of a launcher icon's foreground and monochrome layers, from its adaptive-icon XML file. */
 async function iconLayers(file) {
   const icon = (await XML.readXMLAsync({ path: file }))['adaptive-icon'] ?? {};
-  return Object.fromEntries(['foreground', 'monochrome'].map((layer) => [layer, icon[layer]?.[0]?.$['android:drawable']]));
+  return Object.fromEntries(
+    ['foreground', 'monochrome'].map((layer) => [layer, icon[layer]?.[0]?.$['android:drawable']]),
+  );
 }
 
 /** The file of a mipmap at the densest launcher folder ("@mipmap/name"), if there is one. */
@@ -318,9 +371,17 @@ async function checkAndroid(project) {
   check('android', dayNight.length === 0, `no DayNight theme${dayNight.length ? `: ${dayNight.join(', ')}` : ''}`);
   const appTheme = themes.find(({ $ }) => $.name === 'AppTheme');
   const item = (name) => appTheme?.item?.find(({ $ }) => $.name === name)?._;
-  check('android', appTheme?.$.parent?.includes('.Light.'), `AppTheme's parent is a light theme (${appTheme?.$.parent})`);
+  check(
+    'android',
+    appTheme?.$.parent?.includes('.Light.'),
+    `AppTheme's parent is a light theme (${appTheme?.$.parent})`,
+  );
   check('android', item('android:windowLightStatusBar') === 'true', 'dark status-bar icons (windowLightStatusBar)');
-  check('android', item('android:windowLightNavigationBar') === 'true', 'dark navigation-bar icons (windowLightNavigationBar)');
+  check(
+    'android',
+    item('android:windowLightNavigationBar') === 'true',
+    'dark navigation-bar icons (windowLightNavigationBar)',
+  );
 
   const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(res, 'values', 'colors.xml') });
   const color = (name) => colors.resources.color?.find(({ $ }) => $.name === name)?._;
@@ -335,11 +396,17 @@ async function checkAndroid(project) {
   const nightValues = [];
   for (const folder of nightFolders) {
     for (const file of await readdir(join(res, folder))) {
-      const contents = file.endsWith('.xml') ? await XML.readXMLAsync({ path: join(res, folder, file) }) : { [file]: [file] };
+      const contents = file.endsWith('.xml')
+        ? await XML.readXMLAsync({ path: join(res, folder, file) })
+        : { [file]: [file] };
       if (Object.keys(contents.resources ?? contents).some((key) => key !== '$')) nightValues.push(`${folder}/${file}`);
     }
   }
-  check('android', nightValues.length === 0, `no resource of its own in dark mode${nightValues.length ? `: ${nightValues.join(', ')}` : ''}`);
+  check(
+    'android',
+    nightValues.length === 0,
+    `no resource of its own in dark mode${nightValues.length ? `: ${nightValues.join(', ')}` : ''}`,
+  );
 
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(res, 'values', 'strings.xml') });
   const style = strings.resources.string?.find(({ $ }) => $.name === 'expo_system_ui_user_interface_style')?._;
@@ -356,8 +423,14 @@ async function checkAndroid(project) {
     `a change of ${HANDLED_CONFIG_CHANGES.join(', ')} keeps the main activity (configChanges: ${configChanges.join(', ')})`,
   );
   const supportsRtl = AndroidConfig.Manifest.getMainApplication(manifest)?.$['android:supportsRtl'];
-  check('android', supportsRtl === 'false', `a right-to-left system language mirrors nothing (supportsRtl: ${supportsRtl})`);
-  const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY);
+  check(
+    'android',
+    supportsRtl === 'false',
+    `a right-to-left system language mirrors nothing (supportsRtl: ${supportsRtl})`,
+  );
+  const property = AndroidConfig.Manifest.getMainApplication(manifest)?.property?.find(
+    ({ $ }) => $['android:name'] === RESTRICTED_RESIZABILITY,
+  );
   check(
     'android',
     property?.$['android:value'] === 'true',
@@ -373,7 +446,11 @@ async function checkAndroid(project) {
     `a release build asks for ${RELEASE_PERMISSIONS.join(', ')} alone (${release.kept.join(', ') || 'none'}, from the app and ${libraries.length} linked libraries)`,
   );
   const upTo = (limit) => (limit === 'none' ? 'on every Android version' : `up to API ${limit}`);
-  const limits = Object.entries(EXACT_ALARM_MAX_SDK).map(([name, limit]) => ({ name: name.replace('android.permission.', ''), limit, found: release.maxSdk(name) }));
+  const limits = Object.entries(EXACT_ALARM_MAX_SDK).map(([name, limit]) => ({
+    name: name.replace('android.permission.', ''),
+    limit,
+    found: release.maxSdk(name),
+  }));
   check(
     'android',
     limits.every(({ limit, found }) => found.join() === limit),
@@ -389,26 +466,36 @@ async function checkAndroid(project) {
     );
   }
   const debug = await mergedPermissions(app, libraries, 'debug');
-  check('android', debug.kept.includes(DEV_SERVER_PERMISSION), `a debug build keeps ${DEV_SERVER_PERMISSION} for the dev server (${debug.kept.join(', ')})`);
+  check(
+    'android',
+    debug.kept.includes(DEV_SERVER_PERMISSION),
+    `a debug build keeps ${DEV_SERVER_PERMISSION} for the dev server (${debug.kept.join(', ')})`,
+  );
 
   await checkNotificationSound('android', join(res, 'raw', NOTIFICATION_SOUND), `(raw/${NOTIFICATION_SOUND})`);
-  const iconResource = AndroidConfig.Manifest.getMainApplication(manifest)
-    ?.['meta-data']?.find(({ $ }) => $['android:name'] === LOCAL_NOTIFICATION_ICON)
-    ?.$['android:resource'];
+  const iconResource = AndroidConfig.Manifest.getMainApplication(manifest)?.['meta-data']?.find(
+    ({ $ }) => $['android:name'] === LOCAL_NOTIFICATION_ICON,
+  )?.$['android:resource'];
   const iconFile = join(res, 'drawable-xxxhdpi', `${iconResource?.replace('@drawable/', '')}.png`);
   const icon = existsSync(iconFile) && (await opaquePart(iconFile));
   const iconDp = (pixels) => Math.round((pixels / XXXHDPI_SCALE) * 10) / 10;
   const liveEdge = ((STATUS_ICON_DP - STATUS_ICON_LIVE_DP) / 2) * XXXHDPI_SCALE;
-  const inLiveArea = icon && Math.min(icon.left, icon.top) >= liveEdge && Math.max(icon.left + icon.opaque, icon.top + icon.opaqueHeight) <= icon.width - liveEdge;
+  const inLiveArea =
+    icon &&
+    Math.min(icon.left, icon.top) >= liveEdge &&
+    Math.max(icon.left + icon.opaque, icon.top + icon.opaqueHeight) <= icon.width - liveEdge;
   check(
     'android',
-    icon && icon.width === STATUS_ICON_DP * XXXHDPI_SCALE && inLiveArea && Math.max(icon.opaque, icon.opaqueHeight) === STATUS_ICON_LIVE_DP * XXXHDPI_SCALE,
+    icon &&
+      icon.width === STATUS_ICON_DP * XXXHDPI_SCALE &&
+      inLiveArea &&
+      Math.max(icon.opaque, icon.opaqueHeight) === STATUS_ICON_LIVE_DP * XXXHDPI_SCALE,
     `the notification's status-bar icon fills its ${STATUS_ICON_LIVE_DP} dp live area on a transparent ground (${iconResource}${icon ? `, ${iconDp(icon.opaque)}x${iconDp(icon.opaqueHeight)} dp from ${iconDp(icon.left)}, ${iconDp(icon.top)} dp of ${iconDp(icon.width)}` : ', missing'})`,
   );
 
   const launcher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
   const roundLauncher = await iconLayers(join(res, 'mipmap-anydpi-v26', 'ic_launcher_round.xml'));
-  await checkSafeZone(await densestMipmap(res, launcher.foreground), 'the adaptive icon\'s foreground');
+  await checkSafeZone(await densestMipmap(res, launcher.foreground), "the adaptive icon's foreground");
   const monochrome = await densestMipmap(res, launcher.monochrome);
   check(
     'android',
@@ -427,7 +514,9 @@ async function checkAndroid(project) {
 
 async function checkIos(project) {
   const ios = join(project, 'ios');
-  const [name] = (await readdir(ios)).filter((entry) => entry.endsWith('.xcodeproj')).map((entry) => basename(entry, '.xcodeproj'));
+  const [name] = (await readdir(ios))
+    .filter((entry) => entry.endsWith('.xcodeproj'))
+    .map((entry) => basename(entry, '.xcodeproj'));
   const info = plist.parse(await readFile(join(ios, name, 'Info.plist'), 'utf8'));
 
   const iphone = info.UISupportedInterfaceOrientations ?? [];
@@ -439,7 +528,9 @@ async function checkIos(project) {
   // Without a key of its own, an iPad takes the iPhone's orientations.
   const ipad = info['UISupportedInterfaceOrientations~ipad'];
   const pbxproj = await readFile(join(ios, `${name}.xcodeproj`, 'project.pbxproj'), 'utf8');
-  const families = new Set([...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map(([, family]) => family));
+  const families = new Set(
+    [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map(([, family]) => family),
+  );
   check(
     'ios',
     !ipad || ipad.every((orientation) => IOS_PORTRAIT.includes(orientation)),
@@ -449,7 +540,9 @@ async function checkIos(project) {
   );
   check('ios', info.UIUserInterfaceStyle === 'Light', `user interface style is Light (${info.UIUserInterfaceStyle})`);
   const appDelegate = await readFile(join(ios, name, 'AppDelegate.swift'), 'utf8');
-  const allowRtlAt = appDelegate.search(new RegExp(String.raw`UserDefaults\.standard\.set\(false, forKey: "${IOS_ALLOW_RTL}"\)`));
+  const allowRtlAt = appDelegate.search(
+    new RegExp(String.raw`UserDefaults\.standard\.set\(false, forKey: "${IOS_ALLOW_RTL}"\)`),
+  );
   const reactNativeAt = appDelegate.indexOf('startReactNative(');
   check(
     'ios',
@@ -457,7 +550,11 @@ async function checkIos(project) {
     `a right-to-left system language mirrors nothing: the app delegate sets ${IOS_ALLOW_RTL} to false ${allowRtlAt < 0 ? '(not found)' : reactNativeAt > allowRtlAt ? 'before React Native starts' : 'only after React Native starts'}`,
   );
   const usageDescriptions = Object.keys(info).filter((key) => IOS_USAGE_DESCRIPTION.test(key));
-  check('ios', usageDescriptions.length === 0, `no permission usage description (${usageDescriptions.join(', ') || 'none'})`);
+  check(
+    'ios',
+    usageDescriptions.length === 0,
+    `no permission usage description (${usageDescriptions.join(', ') || 'none'})`,
+  );
   const entitlementsFile = join(ios, name, `${name}.entitlements`);
   const entitlements = existsSync(entitlementsFile) ? plist.parse(await readFile(entitlementsFile, 'utf8')) : {};
   const backgroundModes = info.UIBackgroundModes ?? [];
@@ -476,11 +573,15 @@ async function checkIos(project) {
   const logoView = elements(storyboard, 'imageView').find(({ $ }) => $.id === 'EXPO-SplashScreen');
   const frame = elements(logoView, 'rect')[0]?.$;
   const centred = ['centerX', 'centerY'].every((axis) =>
-    elements(storyboard, 'constraint').some(({ $ }) => $.firstItem === 'EXPO-SplashScreen' && $.firstAttribute === axis && $.secondAttribute === axis),
+    elements(storyboard, 'constraint').some(
+      ({ $ }) => $.firstItem === 'EXPO-SplashScreen' && $.firstAttribute === axis && $.secondAttribute === axis,
+    ),
   );
   // Colour components in the storyboard are fractions; the root view's colour is 0xAARRGGBB.
   const splashColor = elements(storyboard, 'namedColor').find(({ $ }) => $.name === 'SplashScreenBackground');
-  const rgb = ['red', 'green', 'blue'].map((part) => Math.round(Number(elements(splashColor, 'color')[0]?.$[part]) * 255));
+  const rgb = ['red', 'green', 'blue'].map((part) =>
+    Math.round(Number(elements(splashColor, 'color')[0]?.$[part]) * 255),
+  );
   const rootColor = Number(info.RCTRootViewBackgroundColor);
   const rootRgb = [16, 8, 0].map((shift) => (rootColor >>> shift) & 0xff);
   check(
@@ -498,7 +599,10 @@ async function checkIos(project) {
   const picture = await opaquePart(join(ios, name, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'));
   check(
     'ios',
-    Number(frame?.width) === SPLASH_LOGO_BOX && Number(frame?.height) === SPLASH_LOGO_BOX && picture.width === SPLASH_LOGO_BOX && centred,
+    Number(frame?.width) === SPLASH_LOGO_BOX &&
+      Number(frame?.height) === SPLASH_LOGO_BOX &&
+      picture.width === SPLASH_LOGO_BOX &&
+      centred,
     `splash logo ${frame?.width}x${frame?.height} pt (picture ${picture.width}x${picture.height}), centred, as on the splash page`,
   );
 
@@ -521,13 +625,19 @@ function easProfile(profiles, name) {
 }
 
 async function checkEas(project) {
-  const [eas, doc, manifest] = await Promise.all(['eas.json', PHONES_DOC, 'package.json'].map((file) => readFile(join(root, file), 'utf8')));
+  const [eas, doc, manifest] = await Promise.all(
+    ['eas.json', PHONES_DOC, 'package.json'].map((file) => readFile(join(root, file), 'utf8')),
+  );
   const profiles = JSON.parse(eas).build ?? {};
   const { dependencies = {}, devDependencies = {} } = JSON.parse(manifest);
 
   const named = [...new Set([...doc.matchAll(DOC_PROFILE)].map(([, name]) => name))];
   const missing = named.filter((name) => !(name in profiles));
-  check('eas', named.length > 0 && missing.length === 0, `the profiles ${PHONES_DOC} builds with are in eas.json (${named.join(', ')}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`);
+  check(
+    'eas',
+    named.length > 0 && missing.length === 0,
+    `the profiles ${PHONES_DOC} builds with are in eas.json (${named.join(', ')}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`,
+  );
 
   const development = easProfile(profiles, 'development');
   const devClient = DEV_CLIENT in dependencies || DEV_CLIENT in devDependencies;
@@ -541,7 +651,8 @@ async function checkEas(project) {
     `development is an internal debug build without ${DEV_CLIENT} (developmentClient: ${development.developmentClient}, ${DEV_CLIENT} ${devClient ? 'installed' : 'not installed'}, distribution: ${development.distribution}, android: ${development.android.gradleCommand}, ios: ${development.ios.buildConfiguration})`,
   );
   // A profile without these builds the release variant.
-  const releaseBuild = ({ developmentClient, android, ios }) => !developmentClient && !android.gradleCommand && (ios.buildConfiguration ?? 'Release') === 'Release';
+  const releaseBuild = ({ developmentClient, android, ios }) =>
+    !developmentClient && !android.gradleCommand && (ios.buildConfiguration ?? 'Release') === 'Release';
   const preview = easProfile(profiles, 'preview');
   check(
     'eas',
@@ -551,7 +662,9 @@ async function checkEas(project) {
   const production = easProfile(profiles, 'production');
   check(
     'eas',
-    releaseBuild(production) && (production.distribution ?? 'store') === 'store' && (production.android.buildType ?? 'app-bundle') === 'app-bundle',
+    releaseBuild(production) &&
+      (production.distribution ?? 'store') === 'store' &&
+      (production.android.buildType ?? 'app-bundle') === 'app-bundle',
     `production is the store's release build, an app bundle on Android (distribution: ${production.distribution}, android: ${production.android.buildType})`,
   );
 
@@ -562,13 +675,18 @@ async function checkEas(project) {
   const gradle = existsSync(gradleFile) ? await readFile(gradleFile, 'utf8') : '';
   check(
     'eas',
-    settings.includes(`include ':${module}'`) && new RegExp(`buildTypes\\s*\\{[\\s\\S]*\\b${buildType.toLowerCase()}\\s*\\{`).test(gradle),
+    settings.includes(`include ':${module}'`) &&
+      new RegExp(`buildTypes\\s*\\{[\\s\\S]*\\b${buildType.toLowerCase()}\\s*\\{`).test(gradle),
     `the generated Android project has the ${module} module and ${buildType.toLowerCase()} build type that ${DEBUG_GRADLE_COMMAND} builds`,
   );
   const ios = join(project, 'ios');
   const [xcodeproj] = (await readdir(ios)).filter((entry) => entry.endsWith('.xcodeproj'));
   const pbxproj = await readFile(join(ios, xcodeproj, 'project.pbxproj'), 'utf8');
-  check('eas', pbxproj.includes(`name = ${DEBUG_CONFIGURATION};`), `the generated Xcode project has the ${DEBUG_CONFIGURATION} build configuration`);
+  check(
+    'eas',
+    pbxproj.includes(`name = ${DEBUG_CONFIGURATION};`),
+    `the generated Xcode project has the ${DEBUG_CONFIGURATION} build configuration`,
+  );
 }
 
 async function main() {
@@ -576,7 +694,10 @@ async function main() {
   const cleanUp = () => rmSync(project, { recursive: true, force: true });
   for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (cleanUp(), process.exit(1)));
   try {
-    await cp(root, project, { recursive: true, filter: (source) => !NOT_COPIED.has(relative(root, source).split(sep)[0]) });
+    await cp(root, project, {
+      recursive: true,
+      filter: (source) => !NOT_COPIED.has(relative(root, source).split(sep)[0]),
+    });
     await symlink(join(root, 'node_modules'), join(project, 'node_modules'), 'junction');
 
     const { status, output } = await prebuild(project);
@@ -586,7 +707,11 @@ async function main() {
       return;
     }
     const warnings = warningsIn(output);
-    check('prebuild', warnings.length === 0, warnings.length ? `config warnings:\n    ${warnings.join('\n    ')}` : 'no config warning');
+    check(
+      'prebuild',
+      warnings.length === 0,
+      warnings.length ? `config warnings:\n    ${warnings.join('\n    ')}` : 'no config warning',
+    );
     await checkAndroid(project);
     await checkIos(project);
     await checkEas(project);

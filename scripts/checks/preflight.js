@@ -17,7 +17,12 @@ const NODE_OTHERWISE = 'nvm install (it reads .nvmrc), or an installer from http
 
 function nodeMessage(version = process.versions.node) {
   if (semver.satisfies(version, engines.node)) return undefined;
-  return missingMessage(NODE, `${version} is not a version React Native and Metro run on (${engines.node})`, NODE_INSTALL, NODE_OTHERWISE);
+  return missingMessage(
+    NODE,
+    `${version} is not a version React Native and Metro run on (${engines.node})`,
+    NODE_INSTALL,
+    NODE_OTHERWISE,
+  );
 }
 
 const args = process.argv.slice(2);
@@ -26,10 +31,12 @@ const names = listPackages ? args.slice(1) : args;
 const unknown = names.filter((name) => !(name in TOOLS));
 if (unknown.length) throw new Error(`No such tool: ${unknown.join(', ')} (known: ${Object.keys(TOOLS).join(', ')}).`);
 
-const missing = names.map((name) => TOOLS[name]).flatMap((tool) => {
-  const { problem } = locate(tool);
-  return problem === undefined ? [] : [{ tool, problem }];
-});
+const missing = names
+  .map((name) => TOOLS[name])
+  .flatMap((tool) => {
+    const { problem } = locate(tool);
+    return problem === undefined ? [] : [{ tool, problem }];
+  });
 
 if (listPackages) {
   console.log(missing.map(({ tool }) => tool.debianPackage).join(' '));

@@ -64,7 +64,11 @@ describe('the preflight, on a machine that lacks something', () => {
       'Chromium, hidden from PATH',
       () => (rmSync(at('path', 'chromium')), {}),
       ['Chromium'],
-      ['Chromium: not found. The browser tests', 'Debian/Ubuntu: sudo apt-get install chromium', 'Otherwise: set CHROMIUM_PATH to a Chromium or Chrome executable.'],
+      [
+        'Chromium: not found. The browser tests',
+        'Debian/Ubuntu: sudo apt-get install chromium',
+        'Otherwise: set CHROMIUM_PATH to a Chromium or Chrome executable.',
+      ],
     ],
     [
       'nginx, hidden from PATH (and so the module it would load)',
@@ -91,7 +95,11 @@ describe('the preflight, on a machine that lacks something', () => {
       'Chromium, with CHROMIUM_PATH pointing nowhere',
       () => ({ env: { CHROMIUM_PATH: at('nowhere') } }),
       ['Chromium'],
-      [`Chromium: CHROMIUM_PATH is set to ${join(MACHINE, 'nowhere')}, which does not exist.`, 'sudo apt-get install chromium', 'set CHROMIUM_PATH to'],
+      [
+        `Chromium: CHROMIUM_PATH is set to ${join(MACHINE, 'nowhere')}, which does not exist.`,
+        'sudo apt-get install chromium',
+        'set CHROMIUM_PATH to',
+      ],
     ],
     [
       'nginx, with NGINX_PATH at a file that does not run',
@@ -103,7 +111,10 @@ describe('the preflight, on a machine that lacks something', () => {
       'the brotli module, with NGINX_BROTLI_STATIC_MODULE pointing nowhere',
       () => ({ env: { NGINX_BROTLI_STATIC_MODULE: at('nowhere.so') } }),
       [BROTLI],
-      [`NGINX_BROTLI_STATIC_MODULE is set to ${join(MACHINE, 'nowhere.so')}, which does not exist.`, 'sudo apt-get install libnginx-mod-http-brotli-static'],
+      [
+        `NGINX_BROTLI_STATIC_MODULE is set to ${join(MACHINE, 'nowhere.so')}, which does not exist.`,
+        'sudo apt-get install libnginx-mod-http-brotli-static',
+      ],
     ],
     [
       'a Node.js older than React Native supports',
@@ -115,17 +126,25 @@ describe('the preflight, on a machine that lacks something', () => {
         'Otherwise: nvm install (it reads .nvmrc)',
       ],
     ],
-    ['everything', () => ({ ...olderNode(), env: { PATH: at('modules') } }), ['Node.js', 'Chromium', 'nginx', BROTLI], ['sudo apt-get install chromium']],
+    [
+      'everything',
+      () => ({ ...olderNode(), env: { PATH: at('modules') } }),
+      ['Node.js', 'Chromium', 'nginx', BROTLI],
+      ['sudo apt-get install chromium'],
+    ],
   ];
 
-  it.each(CASES)('lacking %s, stops at once with one message for each missing thing', (_lacking, lack, names, lines) => {
-    const run = preflight(lack());
-    expect(run.code).toBe(1);
-    expect(run.stdout).toBe('');
-    expect(namesIn(run.stderr)).toEqual(names);
-    for (const line of lines) expect(run.stderr).toContain(line.replace(MACHINE, machine));
-    expect(run.ms).toBeLessThan(LIMIT_MS);
-  });
+  it.each(CASES)(
+    'lacking %s, stops at once with one message for each missing thing',
+    (_lacking, lack, names, lines) => {
+      const run = preflight(lack());
+      expect(run.code).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(namesIn(run.stderr)).toEqual(names);
+      for (const line of lines) expect(run.stderr).toContain(line.replace(MACHINE, machine));
+      expect(run.ms).toBeLessThan(LIMIT_MS);
+    },
+  );
 
   it('checks only what the command names', () => {
     rmSync(at('path', 'chromium'));
@@ -135,7 +154,10 @@ describe('the preflight, on a machine that lacks something', () => {
   it('lists the Debian packages of what is missing, for CI to install', () => {
     rmSync(at('path', 'chromium'));
     rmSync(at('modules', 'ngx_http_brotli_static_module.so'));
-    expect(preflight({}, ['--packages', ...ALL_TOOLS])).toMatchObject({ code: 0, stdout: 'chromium libnginx-mod-http-brotli-static\n' });
+    expect(preflight({}, ['--packages', ...ALL_TOOLS])).toMatchObject({
+      code: 0,
+      stdout: 'chromium libnginx-mod-http-brotli-static\n',
+    });
   });
 });
 
@@ -145,7 +167,10 @@ describe('the preflight, on a machine that has everything', () => {
   });
 
   it.each([
-    ['Chromium as chromium-browser', () => (executable(at('path', 'chromium-browser'), 'exit 0'), rmSync(at('path', 'chromium')), {})],
+    [
+      'Chromium as chromium-browser',
+      () => (executable(at('path', 'chromium-browser'), 'exit 0'), rmSync(at('path', 'chromium')), {}),
+    ],
     // Debian's nginx is in /usr/sbin, which a normal user's PATH leaves out.
     [
       'nginx in the sbin folder beside a bin folder of PATH',

@@ -23,7 +23,9 @@ const usable = (path, mode) => {
  */
 function onPath(names, env) {
   const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
-  const sbinFolders = folders.filter((folder) => basename(folder) === 'bin').map((folder) => join(dirname(folder), 'sbin'));
+  const sbinFolders = folders
+    .filter((folder) => basename(folder) === 'bin')
+    .map((folder) => join(dirname(folder), 'sbin'));
   for (const folder of [...folders, ...sbinFolders]) {
     for (const name of names) {
       const candidate = join(folder, name);
@@ -126,9 +128,12 @@ function locate(tool, env = process.env) {
   if (override) {
     if (usable(override, tool.mode)) return { path: override };
     const what = tool.mode === constants.X_OK ? 'an executable' : 'a readable file';
-    return { problem: `${tool.override} is set to ${override}, which ${existsSync(override) ? `is not ${what}` : 'does not exist'}` };
+    return {
+      problem: `${tool.override} is set to ${override}, which ${existsSync(override) ? `is not ${what}` : 'does not exist'}`,
+    };
   }
-  if (tool.needs && locate(tool.needs, env).problem !== undefined) return { problem: `not looked for, as it is found through ${tool.needs.name}` };
+  if (tool.needs && locate(tool.needs, env).problem !== undefined)
+    return { problem: `not looked for, as it is found through ${tool.needs.name}` };
   const path = tool.find(env);
   return path ? { path } : { problem: 'not found' };
 }
@@ -145,7 +150,12 @@ const missingMessage = (thing, problem, install, otherwise) =>
 
 /** @param {Tool} tool @param {string} problem */
 const toolMessage = (tool, problem) =>
-  missingMessage(tool, problem, `sudo apt-get install ${tool.debianPackage}`, `set ${tool.override} to ${tool.overrideTakes}`);
+  missingMessage(
+    tool,
+    problem,
+    `sudo apt-get install ${tool.debianPackage}`,
+    `set ${tool.override} to ${tool.overrideTakes}`,
+  );
 
 /** The tool's path; throws what is missing and how to install it when it is not there. */
 function find(tool) {

@@ -24,7 +24,9 @@ describe('the texts of the app against the characters of its web typefaces', () 
     ['a JSX text', join('screens', 'page.tsx'), 'export const Page = () => <Text>Ça va 😊</Text>;', '😊'],
     ['a text across lines', 'labels.ts', "export const text = 'première ligne\\n\\tseconde ligne ½';", '½'],
   ])('finds the character outside them in %s, with where it is', (_kind, file, code, character) => {
-    expect(outsideOf({ [file]: `import { Text } from 'react-native';\n${code}\n` })).toEqual([{ file, line: 2, character }]);
+    expect(outsideOf({ [file]: `import { Text } from 'react-native';\n${code}\n` })).toEqual([
+      { file, line: 2, character },
+    ]);
   });
 
   it('accepts French letters and punctuation, and reads neither comments nor tests', () => {

@@ -26,7 +26,10 @@ const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest(
 function recordBuild(folder) {
   const files = Object.fromEntries(
     filesIn(folder)
-      .map((file) => [relative(folder, file).split('\\').join('/'), { size: statSync(file).size, sha256: sha256(file) }])
+      .map((file) => [
+        relative(folder, file).split('\\').join('/'),
+        { size: statSync(file).size, sha256: sha256(file) },
+      ])
       .filter(([path]) => path !== BUILD_RECORD)
       .sort(([a], [b]) => (a < b ? -1 : 1)),
   );
@@ -35,16 +38,19 @@ function recordBuild(folder) {
 
 const readIfThere = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 // The page at its address, / (the service worker keeps it under that name).
-const filePath = (address) => (address === '/' ? PAGE : decodeURIComponent(address.replace(/[?#].*$/, '').replace(/^\//, '')));
+const filePath = (address) =>
+  address === '/' ? PAGE : decodeURIComponent(address.replace(/[?#].*$/, '').replace(/^\//, ''));
 
 /** The site's own files that the page and the service worker's precache list name, each with who names it. */
 function namedFiles(folder) {
   const page = readIfThere(join(folder, PAGE));
-  const fromPage = [...page.matchAll(/\s(?:src|href)="(\/(?!\/)[^"]*)"/g)].map(([, address]) => [filePath(address), PAGE]);
-  const fromPrecache = [...readIfThere(join(folder, SERVICE_WORKER)).matchAll(/\burl:"([^"]+)"/g)].map(([, address]) => [
+  const fromPage = [...page.matchAll(/\s(?:src|href)="(\/(?!\/)[^"]*)"/g)].map(([, address]) => [
     filePath(address),
-    `${SERVICE_WORKER}'s precache`,
+    PAGE,
   ]);
+  const fromPrecache = [...readIfThere(join(folder, SERVICE_WORKER)).matchAll(/\burl:"([^"]+)"/g)].map(
+    ([, address]) => [filePath(address), `${SERVICE_WORKER}'s precache`],
+  );
   return [...fromPage, ...fromPrecache];
 }
 
@@ -90,7 +96,9 @@ function blockedInlineScripts(folder, siteFile) {
   try {
     headerPolicy = sitePolicy(siteFile);
   } catch (error) {
-    return [`${site}: ${error.code === 'ENOENT' ? 'missing' : 'holds no Content-Security-Policy'}, so the page's inline script cannot be checked against it`];
+    return [
+      `${site}: ${error.code === 'ENOENT' ? 'missing' : 'holds no Content-Security-Policy'}, so the page's inline script cannot be checked against it`,
+    ];
   }
   const policies = [
     [`${site}'s Content-Security-Policy`, headerPolicy],
@@ -116,7 +124,10 @@ function distFaults(folder, { user = DEFAULT_WORKER_USER, siteFile = SITE_FILE }
     return [`${BUILD_RECORD}: missing or unreadable, so this is no whole build`];
   }
   const workers = account(user);
-  if (!workers) return [`no user ${user} on this machine: name the user nginx's workers run as (its \`user\` directive) with --user`];
+  if (!workers)
+    return [
+      `no user ${user} on this machine: name the user nginx's workers run as (its \`user\` directive) with --user`,
+    ];
   const namers = new Map(namedFiles(folder));
   for (const path of Object.keys(recorded)) if (!namers.has(path)) namers.set(path, BUILD_RECORD);
   const faults = [];
@@ -125,7 +136,8 @@ function distFaults(folder, { user = DEFAULT_WORKER_USER, siteFile = SITE_FILE }
     const built = recorded[path];
     if (!built) faults.push(`${path}: named by ${namer} but not part of this build`);
     else if (!existsSync(file)) faults.push(`${path}: missing`);
-    else if (statSync(file).size !== built.size) faults.push(`${path}: ${statSync(file).size} bytes, built with ${built.size}`);
+    else if (statSync(file).size !== built.size)
+      faults.push(`${path}: ${statSync(file).size} bytes, built with ${built.size}`);
     else if (sha256(file) !== built.sha256) faults.push(`${path}: other bytes than built, at the same size`);
   }
   return [...faults, ...unreadable(folder, workers), ...blockedInlineScripts(folder, siteFile)];

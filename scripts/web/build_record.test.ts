@@ -12,7 +12,8 @@ const INLINE_SCRIPT = 'watch();';
 const cspSource = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 const policy = (script: string) => `default-src 'self'; script-src 'self' ${cspSource(script)}; object-src 'none'`;
 // The site as deploy/tavilo.conf writes its policy, for the page alone.
-const site = (script: string) => `map $uri $policy {\n    "~^/index\\.html$" "${policy(script)}; frame-ancestors 'none'";\n    default "";\n}\n`;
+const site = (script: string) =>
+  `map $uri $policy {\n    "~^/index\\.html$" "${policy(script)}; frame-ancestors 'none'";\n    default "";\n}\n`;
 
 // A build in small: the page names its script and logo, the service worker's precache the page,
 // the script and a picture that only it names.
@@ -24,7 +25,8 @@ const BUILD: Record<string, string> = {
   'assets/calm%401x.5e6f.jpg': 'calm',
   '_expo/index-3c4d.js': 'console.log("the app starts");',
   '_expo/index-3c4d.js.br': 'script, compressed',
-  'sw.js': 'precache([{url:"/",revision:null},{url:"_expo/index-3c4d.js",revision:null},{url:"assets/calm%25401x.5e6f.jpg",revision:null}])',
+  'sw.js':
+    'precache([{url:"/",revision:null},{url:"_expo/index-3c4d.js",revision:null},{url:"assets/calm%25401x.5e6f.jpg",revision:null}])',
 };
 
 const at = (path: string) => join(folder, path);
@@ -62,26 +64,59 @@ describe('the check of a web build', () => {
   });
 
   it.each([
-    ['a picture only the precache names, missing', () => unlinkSync(at('assets/calm%401x.5e6f.jpg')), ['assets/calm%401x.5e6f.jpg: missing']],
+    [
+      'a picture only the precache names, missing',
+      () => unlinkSync(at('assets/calm%401x.5e6f.jpg')),
+      ['assets/calm%401x.5e6f.jpg: missing'],
+    ],
     ['a compressed copy of the page, missing', () => unlinkSync(at('index.html.br')), ['index.html.br: missing']],
     ['the page itself, missing', () => unlinkSync(at('index.html')), ['index.html: missing']],
-    ['a script cut short in the copy', () => writeFileSync(at('_expo/index-3c4d.js'), 'console'), ['_expo/index-3c4d.js: 7 bytes, built with 30']],
-    ['a script whose tail was blanked at the same size', () => overwriteTail('_expo/index-3c4d.js', 8, ' '), ['_expo/index-3c4d.js: other bytes than built, at the same size']],
-    ['a brotli copy holding other bytes', () => overwriteTail('_expo/index-3c4d.js.br', 4, 'x'), ['_expo/index-3c4d.js.br: other bytes than built, at the same size']],
-    ['a script left as mode 0600', () => chmodSync(at('_expo/index-3c4d.js'), 0o600), [`_expo/index-3c4d.js: ${WORKERS} may not read it`]],
+    [
+      'a script cut short in the copy',
+      () => writeFileSync(at('_expo/index-3c4d.js'), 'console'),
+      ['_expo/index-3c4d.js: 7 bytes, built with 30'],
+    ],
+    [
+      'a script whose tail was blanked at the same size',
+      () => overwriteTail('_expo/index-3c4d.js', 8, ' '),
+      ['_expo/index-3c4d.js: other bytes than built, at the same size'],
+    ],
+    [
+      'a brotli copy holding other bytes',
+      () => overwriteTail('_expo/index-3c4d.js.br', 4, 'x'),
+      ['_expo/index-3c4d.js.br: other bytes than built, at the same size'],
+    ],
+    [
+      'a script left as mode 0600',
+      () => chmodSync(at('_expo/index-3c4d.js'), 0o600),
+      [`_expo/index-3c4d.js: ${WORKERS} may not read it`],
+    ],
     ['a folder they may not enter', () => chmodSync(at('assets'), 0o700), [`assets/: ${WORKERS} may not enter it`]],
     [
       "a site whose policy holds another build's hash",
       () => writeFileSync(siteFile, site('stale();')),
-      [`index.html: its inline script, ${cspSource(INLINE_SCRIPT)}, is not allowed by SITE's Content-Security-Policy: browsers would block it`],
+      [
+        `index.html: its inline script, ${cspSource(INLINE_SCRIPT)}, is not allowed by SITE's Content-Security-Policy: browsers would block it`,
+      ],
     ],
     [
       'a service worker of another build',
       () => writeFileSync(at('sw.js'), BUILD['sw.js'].replace('index-3c4d', 'index-9999')),
-      ["_expo/index-9999.js: named by sw.js's precache but not part of this build", 'sw.js: other bytes than built, at the same size'],
+      [
+        "_expo/index-9999.js: named by sw.js's precache but not part of this build",
+        'sw.js: other bytes than built, at the same size',
+      ],
     ],
-    ['the record, missing', () => unlinkSync(at(BUILD_RECORD)), [`${BUILD_RECORD}: missing or unreadable, so this is no whole build`]],
-    ["a file of the build before, kept beside it (allowed)", () => writeFileSync(at('_expo/index-0a0b.js'), 'the build before', { mode: 0o644 }), []],
+    [
+      'the record, missing',
+      () => unlinkSync(at(BUILD_RECORD)),
+      [`${BUILD_RECORD}: missing or unreadable, so this is no whole build`],
+    ],
+    [
+      'a file of the build before, kept beside it (allowed)',
+      () => writeFileSync(at('_expo/index-0a0b.js'), 'the build before', { mode: 0o644 }),
+      [],
+    ],
   ])('with %s, names that alone', (_what, damage, faults) => {
     damage();
     expect(check()).toEqual(faults.map((fault) => fault.replace('SITE', siteFile)));

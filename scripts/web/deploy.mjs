@@ -7,7 +7,21 @@
 // npm run deploy -- TARGET --rollback: TARGET back to TARGET.previous, and TARGET.previous to the
 // build it leaves, so that a second rollback undoes the first.
 import { createHash } from 'node:crypto';
-import { chmodSync, copyFileSync, cpSync, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, renameSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  cpSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +42,9 @@ const { values, positionals } = parseArgs({
   },
 });
 if (positionals.length !== 1) {
-  console.error('Usage: npm run deploy -- TARGET [--from FOLDER] [--user NAME] [--site FILE], or npm run deploy -- TARGET --rollback');
+  console.error(
+    'Usage: npm run deploy -- TARGET [--from FOLDER] [--user NAME] [--site FILE], or npm run deploy -- TARGET --rollback',
+  );
   process.exit(1);
 }
 const target = resolve(positionals[0]);
@@ -60,7 +76,9 @@ function buildFolderName(folder, time) {
   // 2026-01-03T16:33:51.123Z: 20260103-163351123, in the order of time.
   const stamp = time.toISOString().replace(/[-:Z]/g, '').replace('T', '-').replace('.', '');
   const record = join(folder, BUILD_RECORD);
-  const id = existsSync(record) ? createHash('sha256').update(readFileSync(record)).digest('hex').slice(0, 8) : '00000000';
+  const id = existsSync(record)
+    ? createHash('sha256').update(readFileSync(record)).digest('hex').slice(0, 8)
+    : '00000000';
   return `${name}-${stamp}-${id}`;
 }
 
@@ -80,7 +98,8 @@ function keepHashedFiles(live, next) {
   if (!existsSync(record)) return 0;
   const pattern = hashedNamePattern();
   const kept = Object.keys(JSON.parse(readFileSync(record, 'utf8'))).filter(
-    (path) => pattern.test(path.replace(/\.(br|gz)$/, '')) && existsSync(join(live, path)) && !existsSync(join(next, path)),
+    (path) =>
+      pattern.test(path.replace(/\.(br|gz)$/, '')) && existsSync(join(live, path)) && !existsSync(join(next, path)),
   );
   for (const path of kept) {
     mkdirSync(dirname(join(next, path)), { recursive: true, mode: 0o755 });
@@ -137,10 +156,12 @@ function deploy() {
   pointAt(target, nextName);
   if (live) pointAt(previousLink, live);
   console.log(`${target} -> ${nextName} (${filesIn(next).length} files, ${kept} kept from the build before)`);
-  if (live) console.log(`${previousLink} -> ${live}: \`npm run deploy -- ${positionals[0]} --rollback\` switches back to it.`);
+  if (live)
+    console.log(`${previousLink} -> ${live}: \`npm run deploy -- ${positionals[0]} --rollback\` switches back to it.`);
   // Builds neither live nor kept for a rollback.
   for (const folder of readdirSync(parent)) {
-    if (BUILD_FOLDER.test(folder) && folder !== nextName && folder !== live) rmSync(join(parent, folder), { recursive: true, force: true });
+    if (BUILD_FOLDER.test(folder) && folder !== nextName && folder !== live)
+      rmSync(join(parent, folder), { recursive: true, force: true });
   }
 }
 

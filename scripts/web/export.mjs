@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'no
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import { generateSW, getManifest } from 'workbox-build';
@@ -16,7 +17,12 @@ import { generateSW, getManifest } from 'workbox-build';
 const require = createRequire(import.meta.url);
 const { TYPEFACE_CHARACTERS, appTexts, charactersOutside } = require('./app_texts.js');
 const { BUILD_RECORD, recordBuild, scriptSources } = require('./build_record.js');
-const { failedStartMarkup, failedStartScript, failedStartScriptSource, failedStartStyle } = require('./failed_start.js');
+const {
+  failedStartMarkup,
+  failedStartScript,
+  failedStartScriptSource,
+  failedStartStyle,
+} = require('./failed_start.js');
 const { pagePolicy } = require('./host.js');
 const { precompress, sentSize } = require('./precompressed.js');
 
@@ -89,13 +95,18 @@ function iconFile(sizes, images) {
 
 const outside = charactersOutside(appTexts(join(root, 'src')));
 if (outside.length) {
-  const where = outside.map(({ file, line, character }) => `${file}:${line} U+${character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+  const where = outside.map(
+    ({ file, line, character }) =>
+      `${file}:${line} U+${character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+  );
   throw new Error(`Texts hold characters the web typefaces leave out: ${where.join(', ')}`);
 }
 
 // The host's policy lets the page's one inline script run by its hash.
 if (!scriptSources(pagePolicy()).includes(failedStartScriptSource)) {
-  throw new Error(`deploy/tavilo.conf's script-src must hold ${failedStartScriptSource}, the hash of the page's inline script.`);
+  throw new Error(
+    `deploy/tavilo.conf's script-src must hold ${failedStartScriptSource}, the hash of the page's inline script.`,
+  );
 }
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
@@ -105,7 +116,8 @@ run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 const scripts = findFiles(join(dist, '_expo'), /\.js$/);
 const firstScript = scripts.find((file) => /\/index-[0-9a-f]+\.js$/.test(file));
 const laterScripts = scripts.filter((file) => file !== firstScript);
-if (!firstScript || !laterScripts.length) throw new Error(`The export holds no first script and shell script: ${scripts.map(publicPath).join(', ')}`);
+if (!firstScript || !laterScripts.length)
+  throw new Error(`The export holds no first script and shell script: ${scripts.map(publicPath).join(', ')}`);
 const code = new Map(scripts.map((file) => [file, readFileSync(file, 'utf8')]));
 
 /** Replaces, in the one script that holds it, a string the export must hold. */
@@ -151,7 +163,10 @@ for (const file of [...laterScripts, firstScript]) {
 // A favicon of compressed PNG images, as browsers take them, in place of the export's bitmaps.
 const faviconImages = await Promise.all(
   FAVICON_SIZES.map((size) =>
-    sharp(join(root, app.web.favicon)).resize(size, size, { fit: 'contain' }).png({ palette: true, colours: FAVICON_COLOURS, effort: 10 }).toBuffer(),
+    sharp(join(root, app.web.favicon))
+      .resize(size, size, { fit: 'contain' })
+      .png({ palette: true, colours: FAVICON_COLOURS, effort: 10 })
+      .toBuffer(),
   ),
 );
 writeFileSync(join(dist, 'favicon.ico'), iconFile(FAVICON_SIZES, faviconImages));
@@ -207,7 +222,11 @@ ${failedStartStyle(LOGO_SIZE, SPLASH_BACKGROUND)}`;
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
 // In the head, so that a slow network starts on it before the launch screen's logo has come in.
 html = replaceIn(html, `<script src="${publicPath(firstScript)}" defer></script>`, '');
-html = replaceIn(html, /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/, (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`);
+html = replaceIn(
+  html,
+  /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/,
+  (_all, open, css, close) => `${open}${css}${launchStyle}    ${close}`,
+);
 
 // The host's policy (deploy/tavilo.conf) in the page too, for hosts that send no headers.
 html = replaceIn(
@@ -216,15 +235,26 @@ html = replaceIn(
   `<meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
 );
-html = replaceIn(html, '<link rel="icon" href="/favicon.ico"/>', `<link rel="icon" href="/favicon.ico" />
+html = replaceIn(
+  html,
+  '<link rel="icon" href="/favicon.ico"/>',
+  `<link rel="icon" href="/favicon.ico" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="apple-touch-icon" href="${logoUrl}" />${laterScripts
-      .map((file) => `\n    <link rel="preload" href="${publicPath(renamed.get(file))}" as="script" fetchpriority="low" />`)
+      .map(
+        (file) =>
+          `\n    <link rel="preload" href="${publicPath(renamed.get(file))}" as="script" fetchpriority="low" />`,
+      )
       .join('')}
-    <script src="${publicPath(renamed.get(firstScript))}" defer></script>`);
-html = replaceIn(html, '<div id="root"></div>', `<div id="root"></div>
+    <script src="${publicPath(renamed.get(firstScript))}" defer></script>`,
+);
+html = replaceIn(
+  html,
+  '<div id="root"></div>',
+  `<div id="root"></div>
     <div id="launch-screen"><img src="${logoInPage}" alt="" decoding="sync" />${failedStartMarkup}</div>
-    <script>${failedStartScript}</script>`);
+    <script>${failedStartScript}</script>`,
+);
 writeFileSync(join(dist, 'index.html'), html);
 
 const precached = {
@@ -242,7 +272,11 @@ const buildId = contentHash(JSON.stringify(manifestEntries)).slice(0, 12);
 // The page by the address it was fetched at.
 const PAGE_URL = '/';
 const byAddressAlone = (entries) => ({
-  manifest: entries.map((entry) => ({ ...entry, url: entry.url === 'index.html' ? PAGE_URL : entry.url, revision: null })),
+  manifest: entries.map((entry) => ({
+    ...entry,
+    url: entry.url === 'index.html' ? PAGE_URL : entry.url,
+    revision: null,
+  })),
 });
 
 const { count, size, warnings } = await generateSW({

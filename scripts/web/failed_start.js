@@ -38,15 +38,25 @@ function watchStart(stallMs) {
   }
   addEventListener('error', showIfFailed, true);
   addEventListener('unhandledrejection', show);
-  const scripts = Array.prototype.map.call(document.querySelectorAll('script[src], link[rel="preload"][as="script"]'), function (element) {
-    return element.src || element.href;
-  });
+  const scripts = Array.prototype.map.call(
+    document.querySelectorAll('script[src], link[rel="preload"][as="script"]'),
+    function (element) {
+      return element.src || element.href;
+    },
+  );
   // Each script that has come, and in Chromium (known by its own userAgentData, on secure pages) each
   // part of one as it comes: Chromium gives a second reader of a download in flight the same bytes,
   // without a second request. Other engines would download it again: there a script counts whole.
-  const arrived = window.PerformanceObserver && new PerformanceObserver(function (list) {
-    if (list.getEntries().some(function (entry) { return scripts.indexOf(entry.name) >= 0; })) progressed();
-  });
+  const arrived =
+    window.PerformanceObserver &&
+    new PerformanceObserver(function (list) {
+      if (
+        list.getEntries().some(function (entry) {
+          return scripts.indexOf(entry.name) >= 0;
+        })
+      )
+        progressed();
+    });
   try {
     if (arrived) arrived.observe({ type: 'resource', buffered: true });
   } catch (_notSupported) {

@@ -1,7 +1,16 @@
 // nginx with the production site (deploy/tavilo.conf) on loopback, as a normal user: the preview,
 // the browser tests and the benchmark serve the export through it.
 const { execFileSync, spawn, spawnSync } = require('node:child_process');
-const { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
+const {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
 const { connect } = require('node:net');
 const { tmpdir, userInfo } = require('node:os');
 const { dirname, join, resolve } = require('node:path');
@@ -38,7 +47,8 @@ const pagePolicy = () =>
     .join('; ');
 
 // nginx -V writes its build options to stderr.
-const buildOption = (nginx, name) => new RegExp(`--${name}=(\\S+)`).exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
+const buildOption = (nginx, name) =>
+  new RegExp(`--${name}=(\\S+)`).exec(spawnSync(nginx, ['-V'], { encoding: 'utf8' }).stderr ?? '')?.[1];
 
 /** The mime.types that this nginx was built to read beside its own configuration. */
 function mimeTypesOf(nginx) {
@@ -112,7 +122,9 @@ function readableCopy(root, runtimeDir) {
   chmodSync(runtimeDir, 0o755);
   for (let folder = dirname(runtimeDir); folder !== dirname(folder); folder = dirname(folder)) {
     if (!(statSync(folder).mode & 0o001)) {
-      throw new Error(`nginx's unprivileged workers cannot enter ${folder}: set TMPDIR to a folder every user can enter, such as /tmp.`);
+      throw new Error(
+        `nginx's unprivileged workers cannot enter ${folder}: set TMPDIR to a folder every user can enter, such as /tmp.`,
+      );
     }
   }
   const copy = join(runtimeDir, 'site');
@@ -123,7 +135,9 @@ function readableCopy(root, runtimeDir) {
 
 /** Thrown when another program holds the port. */
 const portTaken = (port) =>
-  Object.assign(new Error(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`), { code: 'EADDRINUSE' });
+  Object.assign(new Error(`Port ${port} is taken: another program listens on 127.0.0.1:${port}.`), {
+    code: 'EADDRINUSE',
+  });
 
 /**
  * Starts nginx on 127.0.0.1:port serving root (run by root: a copy of it, at `root` of the answer,

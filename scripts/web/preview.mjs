@@ -34,6 +34,9 @@ try {
   process.exitCode = (await host.exited) ?? 0;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-  if (error?.code === 'EADDRINUSE') console.error(`Stop that program, or serve on another port: PORT=${port === 65535 ? port - 1 : port + 1} npm run preview`);
+  if (error?.code === 'EADDRINUSE')
+    console.error(
+      `Stop that program, or serve on another port: PORT=${port === 65535 ? port - 1 : port + 1} npm run preview`,
+    );
   process.exitCode = 1;
 }

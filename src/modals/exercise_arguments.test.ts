@@ -1,6 +1,6 @@
-import { type ExerciseKind, readExerciseArguments } from './exercise_arguments';
 import { breathingInstructions } from './breathing_instructions';
 import { breathingExercises } from './breathing_modal';
+import { type ExerciseKind, readExerciseArguments } from './exercise_arguments';
 
 const breathing: ExerciseKind = {
   images: breathingExercises.map(({ image }) => image),
@@ -28,7 +28,10 @@ describe('readExerciseArguments', () => {
   });
 
   it('keeps the minutes text exactly as received', () => {
-    expect(readExerciseArguments({ ...valid, time: '010' }, breathing)).toMatchObject({ minutesText: '010', minutes: 10 });
+    expect(readExerciseArguments({ ...valid, time: '010' }, breathing)).toMatchObject({
+      minutesText: '010',
+      minutes: 10,
+    });
   });
 
   it.each([

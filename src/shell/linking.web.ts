@@ -5,10 +5,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { isCardArgument } from '../modals/exercise_arguments';
-import type { ExerciseModal } from '../modals/exercise_modal';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
+import { isCardArgument } from '../modals/exercise_arguments';
+import type { ExerciseModal } from '../modals/exercise_modal';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
@@ -111,5 +111,6 @@ export const linking: LinkingOptions<OuterParamList> = {
   config,
   getStateFromPath: (path) => restoreState(path),
   // The splash page stands at the root address.
-  getPathFromState: (state, options) => (state.routes[state.index ?? 0]?.name === 'Splash' ? '/' : pathFromState(state, options)),
+  getPathFromState: (state, options) =>
+    state.routes[state.index ?? 0]?.name === 'Splash' ? '/' : pathFromState(state, options),
 };

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { pictureAt, type Picture } from '../assets';
+import { type Picture, pictureAt } from '../assets';
 import { cardArguments } from '../modals/exercise_arguments';
 import type { ExerciseModal } from '../modals/exercise_modal';
 import type { ExerciseRoute } from '../navigation';
