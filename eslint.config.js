@@ -1,6 +1,8 @@
 const { dirname, join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const ROOT = dirname(require.resolve('./package.json'));
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
@@ -43,6 +45,12 @@ module.exports = defineConfig([
   expoConfig,
   // The Expo config lints every *.web.* file at the root as a browser source, the web type check's config too.
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'tsconfig.web.json'] },
+  // Formatting by Prettier (.prettierrc.json), imports and exports in simple-import-sort's order.
+  prettierRecommended,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
