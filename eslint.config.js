@@ -1,6 +1,8 @@
 const { dirname, join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const ROOT = dirname(require.resolve('./package.json'));
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
@@ -9,9 +11,10 @@ const APP_ROOT = ['src/main.tsx', 'src/splash.tsx', 'src/shell_pages.ts'];
 // Each folder may import the folders below it, never one above: the app's own modules at the top.
 const LAYERS = [
   {
-    target: ['src/text', 'src/startup', 'src/modals', 'src/{navigation,theme,assets,app_translation,platform_pair}.ts'],
+    target: ['src/text', 'src/startup', 'src/modals', 'src/{navigation,theme,assets,app_translation}.ts'],
     from: ['src/shell', 'src/widgets', 'src/dummy.tsx', 'src/countdown', 'src/screens', ...APP_ROOT],
-    message: 'text/, startup/, modals/ and the shared modules of src/ stand below the shell, the widgets, the countdown and the pages.',
+    message:
+      'text/, startup/, modals/ and the shared modules of src/ stand below the shell, the widgets, the countdown and the pages.',
   },
   {
     target: ['src/shell'],
@@ -32,20 +35,21 @@ const LAYERS = [
 // aside (main requires them once the splash page is up). None of it may bring the stack library.
 const WEB_STARTUP = [
   'src/{main,splash}.tsx',
-  'src/{navigation,assets,theme,app_translation,platform_pair}.ts',
+  'src/{navigation,assets,theme,app_translation}.ts',
   'src/{text,startup,modals}/**',
-  'src/shell/{linking,outer_stack,page_focus,page_opener,exercise_arguments}{,.web,.types}.ts?(x)',
-  'src/countdown/{reduced_motion{,.web,.types},accessibility_setting,media_query}.ts',
+  'src/shell/{linking,outer_stack,page_focus,page_opener}{,.web,.types}.ts?(x)',
+  'src/countdown/{reduced_motion{,.web},accessibility_setting,media_query}.ts',
 ];
 
 module.exports = defineConfig([
   expoConfig,
   // The Expo config lints every *.web.* file at the root as a browser source, the web type check's config too.
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'tsconfig.web.json'] },
+  // Formatting by Prettier (.prettierrc.json), imports and exports in simple-import-sort's order.
+  prettierRecommended,
   {
-    // A pair's contract imports both halves, which the import resolver, blind to platforms, takes for one file.
-    files: ['src/**/*.types.ts'],
-    rules: { 'import/no-duplicates': 'off' },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -86,7 +90,8 @@ module.exports = defineConfig([
             {
               name: '@react-navigation/stack',
               allowTypeImports: true,
-              message: 'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
+              message:
+                'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
             },
           ],
         },

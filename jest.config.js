@@ -1,10 +1,16 @@
 // Unit and component tests: every test runs as on an iPhone and as on an Android phone; the tests of a
-// `.web` module (x.web.test.ts) run in a browser-like page instead, and those of the Metro config,
-// the preflight and the pictures' SSIM in Node.
+// `.web` module (x.web.test.ts) run in a browser-like page instead, and those of the Metro config, the
+// web type-check pass, the preflight, the pictures' SSIM and the documentation's links in Node.
 const SETUP = ['<rootDir>/src/test/setup.ts'];
 const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
-const NODE_TESTS = ['<rootDir>/metro.config.test.ts', '<rootDir>/scripts/preflight.test.ts', '<rootDir>/scripts/ssim.test.ts'];
+const NODE_TESTS = [
+  '<rootDir>/metro.config.test.ts',
+  '<rootDir>/typecheck.test.ts',
+  '<rootDir>/scripts/checks/preflight.test.ts',
+  '<rootDir>/scripts/assets/ssim.test.ts',
+  '<rootDir>/scripts/checks/doc_links.test.ts',
+];
 
 const phone = (displayName, preset) => ({
   displayName,

@@ -44,8 +44,7 @@ const WEB_STAND_INS = [
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn =
-    platform === 'web' &&
-    WEB_STAND_INS.find(({ from, request }) => moduleName === request && inPackage(context, from));
+    platform === 'web' && WEB_STAND_INS.find(({ from, request }) => moduleName === request && inPackage(context, from));
   if (standIn) return { type: 'sourceFile', filePath: standIn.to };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,15 +1,26 @@
 // npm run deploy: a build switched whole under a browser that reloads, refused when its copy is not
 // as built, and rolled back.
 import { execFile } from 'node:child_process';
-import { chmodSync, cpSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { recordBuild } from '../scripts/dist_check';
-import { holdRequests, PHONE, phonePage, serveApp, servedApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { recordBuild } from '../scripts/web/build_record';
+import { holdRequests, PHONE, serveApp, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -33,7 +44,7 @@ afterEach(() => rmSync(scratch, { recursive: true, force: true }));
 /** npm run deploy with these arguments: its exit code and output. */
 const deploy = (...args: string[]) =>
   new Promise<{ code: number; output: string }>((done) => {
-    execFile(process.execPath, [join(ROOT, 'scripts', 'deploy.mjs'), ...args], (error, stdout, stderr) =>
+    execFile(process.execPath, [join(ROOT, 'scripts', 'web', 'deploy.mjs'), ...args], (error, stdout, stderr) =>
       done({ code: error ? Number(error.code) : 0, output: stdout + stderr }),
     );
   });
@@ -46,7 +57,8 @@ function nextBuild(): { folder: string; script: string } {
   cpSync(DIST_DIR, folder, { recursive: true });
   const before = firstScriptOf(folder);
   const script = before.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
-  for (const suffix of ['', '.br', '.gz']) renameSync(join(folder, SCRIPTS, before + suffix), join(folder, SCRIPTS, script + suffix));
+  for (const suffix of ['', '.br', '.gz'])
+    renameSync(join(folder, SCRIPTS, before + suffix), join(folder, SCRIPTS, script + suffix));
   for (const file of ['index.html', 'sw.js']) {
     const text = readFileSync(join(folder, file), 'utf8').replaceAll(before, script);
     writeFileSync(join(folder, file), text);
@@ -82,7 +94,7 @@ it('switches a browser that reloads from one build to the next: every load start
   const before = firstScriptOf(DIST_DIR);
   const next = nextBuild();
   const host = await serveApp(target, { inPlace: true });
-  const { context, page } = await phonePage(app.browser, PHONE, { serviceWorkers: 'block' });
+  const { context, page } = await app.phonePage(PHONE, { serviceWorkers: 'block' });
   try {
     // A page loaded before the switch whose script is asked for after it.
     const late = await context.newPage();
@@ -105,12 +117,13 @@ it('switches a browser that reloads from one build to the next: every load start
     const { code, output } = await deployed;
     expect([code, output]).toEqual([0, expect.stringContaining('kept from the build before')]);
     expect(loads.filter(({ started }) => !started)).toEqual([]);
-    expect(new Set(loads.filter(({ afterSwitch }) => afterSwitch).map(({ script }) => script?.split('/').pop()))).toEqual(new Set([next.script]));
+    expect(
+      new Set(loads.filter(({ afterSwitch }) => afterSwitch).map(({ script }) => script?.split('/').pop())),
+    ).toEqual(new Set([next.script]));
 
     release();
     await expect(outcome(late)).resolves.toEqual({ started: true, script: `/${SCRIPTS}/${before}` });
   } finally {
-    await context.close();
     await host.close();
   }
 });

@@ -2,10 +2,9 @@
 // bundled on request, the shell's pages in a bundle of their own.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import { freePort } from '../scripts/local_web';
-import { launchChromium, phonePage, tapSettled, watchErrors } from './harness';
+import { freePort } from '../scripts/web/local_web';
+import { phoneBrowser, tapSettled, watchErrors } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 // The first bundle of an empty cache takes a few seconds.
@@ -13,8 +12,9 @@ const READY_MS = 90_000;
 
 let server: ChildProcess;
 let url: string;
-let browser: Browser;
 let output = '';
+
+const chromium = phoneBrowser();
 
 async function answers(address: string): Promise<boolean> {
   try {
@@ -37,29 +37,31 @@ beforeAll(async () => {
   });
   for (const stream of [server.stdout, server.stderr]) stream?.on('data', (chunk) => (output += chunk));
   const deadline = Date.now() + READY_MS;
-  while (!(await answers(url)) && Date.now() < deadline && server.exitCode === null) await new Promise((done) => setTimeout(done, 250));
+  while (!(await answers(url)) && Date.now() < deadline && server.exitCode === null)
+    await new Promise((done) => setTimeout(done, 250));
   if (!(await answers(url))) throw new Error(`The dev server did not answer:\n${output}`);
-  browser = await launchChromium();
 }, READY_MS + 30_000);
 
 afterAll(async () => {
-  await browser?.close();
   // The whole group: npx, Expo CLI and Metro's workers.
   if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
 });
 
-it('shows the splash page, the welcome page and the home page from the dev server', async () => {
-  const { context, page } = await phonePage(browser);
-  const errors = watchErrors(page);
-  // A script that fails stops the wait at once.
-  const failed = new Promise<never>((_done, fail) => {
-    page.on('pageerror', fail);
-    page.on('console', (message) => message.type() === 'error' && fail(new Error(message.text())));
-  });
-  await page.goto(url);
-  await Promise.race([page.getByRole('button', { name: 'Next' }).waitFor({ timeout: READY_MS }), failed]);
-  await tapSettled(page, page.getByRole('button', { name: 'Next' }));
-  await page.getByRole('button', { name: /^Respiration égale/ }).waitFor();
-  expect(errors).toEqual([]);
-  await context.close();
-}, READY_MS + 30_000);
+it(
+  'shows the splash page, the welcome page and the home page from the dev server',
+  async () => {
+    const { page } = await chromium.phonePage();
+    const errors = watchErrors(page);
+    // A script that fails stops the wait at once.
+    const failed = new Promise<never>((_done, fail) => {
+      page.on('pageerror', fail);
+      page.on('console', (message) => message.type() === 'error' && fail(new Error(message.text())));
+    });
+    await page.goto(url);
+    await Promise.race([page.getByRole('button', { name: 'Next' }).waitFor({ timeout: READY_MS }), failed]);
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: /^Respiration égale/ }).waitFor();
+    expect(errors).toEqual([]);
+  },
+  READY_MS + 30_000,
+);

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type EndSignals, recordEndSignals } from './end_signals';
-import { openExercise, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
-
-const endSignals = (page: Page) => page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
+const endSignals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 /** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
@@ -23,7 +23,7 @@ const NONE: EndSignals = { sounds: [], mediaPlays: [], vibrations: [], announcem
 
 describe('the end of a countdown', () => {
   it('rings one bell, gives one vibration and one announcement, then the sheet closes', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
@@ -33,7 +33,9 @@ describe('the end of a countdown', () => {
     await runFor(page, 2000, 50);
     expect(await sheetCount(page)).toBe(0);
     const signals = await endSignals(page);
-    expect(signals.sounds).toEqual([{ seconds: expect.any(Number), peak: expect.any(Number), running: true, toSpeakers: true }]);
+    expect(signals.sounds).toEqual([
+      { seconds: expect.any(Number), peak: expect.any(Number), running: true, toSpeakers: true },
+    ]);
     const [bell] = signals.sounds;
     expect(bell!.seconds).toBeGreaterThan(2);
     expect(bell!.seconds).toBeLessThan(3);
@@ -48,11 +50,10 @@ describe('the end of a countdown', () => {
     await runFor(page, 10_000, 1000);
     expect(await endSignals(page)).toEqual(signals);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is heard again at the end of the next countdown', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     for (let run = 0; run < 2; run += 1) {
       await start(page);
@@ -60,7 +61,6 @@ describe('the end of a countdown', () => {
     }
     const { sounds, vibrations, announcements } = await endSignals(page);
     expect([sounds.length, vibrations.length, announcements]).toEqual([2, 2, ['Séance terminée', 'Séance terminée']]);
-    await context.close();
   });
 
   const EARLY_CLOSES: [string, (page: Page) => Promise<unknown>][] = [
@@ -69,7 +69,7 @@ describe('the end of a countdown', () => {
   ];
 
   it.each(EARLY_CLOSES)('is silent and still when the sheet is closed early by %s', async (_name, closeEarly) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP, recordEndSignals);
     await start(page);
     await runFor(page, 170_000, 1000);
@@ -80,14 +80,13 @@ describe('the end of a countdown', () => {
     await runFor(page, 30_000, 1000);
     expect(await endSignals(page)).toEqual(NONE);
     await page.getByTestId('duration').waitFor();
-    await context.close();
   });
 });
 
 // Phones ring a countdown's end with a notification while the app is away; a hidden tab's timers
 // still run, and the page rings it itself.
 it('leaves the notification library of phones out of the page', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openExercise(page, app.url, PURSED_LIP);
   const scripts = await page.evaluate(() => [...document.scripts].map(({ src }) => src).filter(Boolean));
   const code = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join('\n');
@@ -96,5 +95,4 @@ it('leaves the notification library of phones out of the page', async () => {
   for (const name of ['scheduleNotificationAsync', 'cancelScheduledNotificationAsync', 'setNotificationChannelAsync']) {
     expect([name, code.includes(name)]).toEqual([name, false]);
   }
-  await context.close();
 });

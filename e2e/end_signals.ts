@@ -60,4 +60,9 @@ export function recordEndSignals(): void {
 }
 
 export type SoundStart = { seconds: number; peak: number; running: boolean; toSpeakers: boolean };
-export type EndSignals = { sounds: SoundStart[]; mediaPlays: string[]; vibrations: VibratePattern[]; announcements: string[] };
+export type EndSignals = {
+  sounds: SoundStart[];
+  mediaPlays: string[];
+  vibrations: VibratePattern[];
+  announcements: string[];
+};

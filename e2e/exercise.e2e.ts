@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, openHome, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, openHome, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -19,8 +19,6 @@ const EXERCISES = [
   ['Sortir 10 minutes', 'calm4', 3, 'TEMPS 10 Minutes', 'Début'],
 ] as const;
 
-
-
 // The welcome page stays beneath, with its own round picture.
 const shownAvatar = (page: Page) => page.getByTestId('avatar').filter({ visible: true });
 const timeText = (page: Page) => page.getByRole('timer').innerText();
@@ -28,7 +26,7 @@ const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 describe('a detail page at 390 x 844', () => {
   it('shows the title in Acme, the round picture, the boxes and the instructions', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
 
@@ -58,24 +56,28 @@ describe('a detail page at 390 x 844', () => {
     expect([start.width, start.height, start.y + start.height]).toEqual([275, 70, PHONE.height]);
     expect(start.y - (instructionsBox.y + instructionsBox.height)).toBeCloseTo(20, 0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each(EXERCISES)('%s opens with its picture, instructions, duration and Start label', async (card, picture, paragraphs, line, start) => {
-    const { context, page } = await phonePage(app.browser);
-    await openExercise(page, app.url, card);
-    const background = await page
-      .getByTestId('avatar').filter({ visible: true })
-      .evaluate((element) => [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundImage).join());
-    expect(background).toContain(`/${picture}.`);
-    expect((await page.getByTestId('instructions').innerText()).trim().split(/\n\s*\n/)).toHaveLength(paragraphs);
-    await expect(page.getByTestId('duration').innerText()).resolves.toBe(line);
-    await expect(page.getByRole('button', { name: start, exact: true }).isVisible()).resolves.toBe(true);
-    await context.close();
-  });
+  it.each(EXERCISES)(
+    '%s opens with its picture, instructions, duration and Start label',
+    async (card, picture, paragraphs, line, start) => {
+      const { page } = await app.phonePage();
+      await openExercise(page, app.url, card);
+      const background = await page
+        .getByTestId('avatar')
+        .filter({ visible: true })
+        .evaluate((element) =>
+          [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).backgroundImage).join(),
+        );
+      expect(background).toContain(`/${picture}.`);
+      expect((await page.getByTestId('instructions').innerText()).trim().split(/\n\s*\n/)).toHaveLength(paragraphs);
+      await expect(page.getByTestId('duration').innerText()).resolves.toBe(line);
+      await expect(page.getByRole('button', { name: start, exact: true }).isVisible()).resolves.toBe(true);
+    },
+  );
 
   it('is not opened by an entry whose arguments name no exercise: the welcome page shows', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openHome(page, app.url);
     // An entry of an earlier visit, with an index past the list.
@@ -87,13 +89,12 @@ describe('a detail page at 390 x 844', () => {
     await page.getByText('bienvenue dans votre').waitFor();
     expect(await page.getByTestId('duration').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the countdown sheet at 390 x 844', () => {
   it('counts 5:01 down on a ring 9/16 of the screen high, and closes itself at 301 s', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
@@ -115,7 +116,12 @@ describe('the countdown sheet at 390 x 844', () => {
       y: cy - 92 * Math.cos((degrees * Math.PI) / 180),
     });
     expect(await coloursAt(page, [at(45), at(90), at(135), at(225), at(270), at(315)])).toEqual([
-      RED, RED, RED, GREY, GREY, GREY,
+      RED,
+      RED,
+      RED,
+      GREY,
+      GREY,
+      GREY,
     ]);
 
     await runFor(page, 150_000, 1000);
@@ -126,11 +132,10 @@ describe('the countdown sheet at 390 x 844', () => {
     await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes early on a tap on the dim layer, runs nothing later, and starts afresh', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, 'Respiration égale 5 minutes');
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_000, 500);
@@ -143,11 +148,10 @@ describe('the countdown sheet at 390 x 844', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await timeText(page)).toBe('5:00');
-    await context.close();
   });
 
   it('closes on the app.browser back, then the page does', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, 'Sortir 10 minutes');
     await tapSettled(page, page.getByRole('button', { name: 'Début' }));
     await runFor(page, 500);
@@ -158,6 +162,5 @@ describe('the countdown sheet at 390 x 844', () => {
     await expect(page.getByTestId('duration').isVisible()).resolves.toBe(true);
     await page.goBack();
     await page.getByText('Calme tes pensées').waitFor();
-    await context.close();
   });
 });

@@ -2,6 +2,7 @@
 import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -11,7 +12,6 @@ import {
   passSplash,
   pauseClock,
   PHONE,
-  phonePage,
   runFor,
   serveApp,
   servedApp,
@@ -59,22 +59,27 @@ async function expectUnderLogo(page: Page, viewport: { width: number; height: nu
 }
 
 describe('a build whose script is missing', () => {
-  it.each([PHONE, SMALL_PHONE])('says at once that the app could not start, at %o, with a button that reloads', async (viewport) => {
-    await withScript(undefined, async (url) => {
-      const { context, page } = await phonePage(app.browser, viewport);
-      const pages: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'document') pages.push(request.url());
+  it.each([PHONE, SMALL_PHONE])(
+    'says at once that the app could not start, at %o, with a button that reloads',
+    async (viewport) => {
+      await withScript(undefined, async (url) => {
+        const { page } = await app.phonePage(viewport);
+        const pages: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document') pages.push(request.url());
+        });
+        await page.goto(url);
+        await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
+        await expectUnderLogo(page, viewport);
+        await Promise.all([
+          page.waitForEvent('load'),
+          tapSettled(page, page.getByRole('button', { name: 'Recharger' })),
+        ]);
+        await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
+        expect(pages).toEqual([`${url}/`, `${url}/`]);
       });
-      await page.goto(url);
-      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
-      await expectUnderLogo(page, viewport);
-      await Promise.all([page.waitForEvent('load'), tapSettled(page, page.getByRole('button', { name: 'Recharger' }))]);
-      await failedStart(page).waitFor({ timeout: STALL_LIMIT_MS / 2 });
-      expect(pages).toEqual([`${url}/`, `${url}/`]);
-      await context.close();
-    });
-  });
+    },
+  );
 });
 
 describe('a script that throws before the app starts', () => {
@@ -83,13 +88,12 @@ describe('a script that throws before the app starts', () => {
     ['rejects', 'Promise.resolve().then(() => {\n  throw new Error("a broken build");\n});\n'],
   ])('says at once that the app could not start when it %s', async (_how, script) => {
     await withScript(script, async (url) => {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       // The clock stands still: the line comes from the throw, not from a limit.
       await pauseClock(page);
       await page.goto(url);
       await failedStart(page).waitFor();
       await expectUnderLogo(page, PHONE);
-      await context.close();
     });
   });
 });
@@ -97,7 +101,7 @@ describe('a script that throws before the app starts', () => {
 describe('a script that never starts the app', () => {
   it('leaves the launch logo alone for ten seconds after its last byte, then says the app could not start', async () => {
     await withScript('// nothing\n', async (url) => {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       await pauseClock(page);
       await page.goto(url);
       await runFor(page, STALL_LIMIT_MS - 100, 500);
@@ -105,19 +109,17 @@ describe('a script that never starts the app', () => {
       // A part of the script that the watch read while the clock ran counts from that step on.
       for (let ran = 0; ran < 2000 && (await shownLines(page).count()) === 0; ran += 100) await page.clock.runFor(100);
       await expectUnderLogo(page, PHONE);
-      await context.close();
     });
   });
 });
 
 describe('the app that starts', () => {
   it('never shows the line, however long it runs', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     await passSplash(page);
     await runFor(page, STALL_LIMIT_MS, 500);
     expect(await page.locator('.failed-start').count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -129,7 +131,10 @@ describe('a browser without JavaScript', () => {
       const page = await browser.newPage({ viewport: PHONE });
       await page.goto(app.url);
       await expectUnderLogo(page, PHONE);
-      expect(await shownLines(page).allTextContents()).toEqual([FAILED_START, 'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.']);
+      expect(await shownLines(page).allTextContents()).toEqual([
+        FAILED_START,
+        'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.',
+      ]);
     } finally {
       await browser.close();
     }

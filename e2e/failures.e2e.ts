@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, runFor, servedApp, tapSettled, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
@@ -55,7 +55,14 @@ function breakFeature(feature: Feature | null): void {
   });
 }
 
-type Features = { sounds: number; decoded: number; vibrations: number; unhandled: string[]; announced: string; audio: AudioContextState[] };
+type Features = {
+  sounds: number;
+  decoded: number;
+  vibrations: number;
+  unhandled: string[];
+  announced: string;
+  audio: AudioContextState[];
+};
 const features = (page: Page) => page.evaluate(() => (window as unknown as { features: () => Features }).features());
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
@@ -76,7 +83,8 @@ async function startWith(page: Page, feature: Feature | null) {
   await page.addInitScript(breakFeature, feature);
   await openExercise(page, app.url, PURSED_LIP, installProbe);
   // Decoding takes real time, which the paused clock does not give.
-  if (feature !== 'AudioContext') await page.waitForFunction(() => (window as unknown as { features: () => Features }).features().decoded > 0);
+  if (feature !== 'AudioContext')
+    await page.waitForFunction(() => (window as unknown as { features: () => Features }).features().decoded > 0);
   await tapSettled(page, page.getByRole('button', { name: 'Start' }));
   await runFor(page, 500);
 }
@@ -90,7 +98,7 @@ const BROKEN: [Feature, Partial<Features>][] = [
 
 describe('a browser feature that fails', () => {
   it.each(BROKEN)('%s: Start opens the sheet, and its end closes it with the other signals', async (feature, left) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await startWith(page, feature);
     expect([await sheetCount(page), await timeText(page), await wakeLocks(page)]).toEqual([1, '3:00', 1]);
@@ -105,13 +113,12 @@ describe('a browser feature that fails', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await timeText(page)).toBe('3:00');
-    await context.close();
   });
 });
 
 describe('the audio output', () => {
   it('is let go once the bell has rung, and taken again by the next Start', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startWith(page, null);
     expect(await features(page)).toMatchObject({ audio: ['running'] });
     await runFor(page, 182_000, 1000);
@@ -126,6 +133,5 @@ describe('the audio output', () => {
     await runFor(page, 1000, 50);
     expect((await features(page)).sounds).toBe(2);
     expect(await audioBecomes(page, ['suspended'])).toEqual(['suspended']);
-    await context.close();
   });
 });

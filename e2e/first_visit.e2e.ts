@@ -2,9 +2,10 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { phonePage, serveApp, servedApp, watchErrors } from './harness';
+import { serveApp, servedApp, watchErrors } from './harness';
 
 const app = servedApp();
 const DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -22,7 +23,7 @@ describe('a first visit', () => {
   it('fetches no file twice, though the service worker keeps them all', async () => {
     const host = await serveApp();
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { context, page } = await app.phonePage();
       await page.goto(host.url);
       await offlineReady(page);
       await context.close();
@@ -46,7 +47,7 @@ describe('a visit after a new build', () => {
     // The folder nginx serves: that build, or its copy when run by root.
     const site = host.root;
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       await page.goto(host.url);
       await offlineReady(page);
       const before = host.served().length;
@@ -67,14 +68,20 @@ describe('a visit after a new build', () => {
         await changed;
       });
       // The page as the service worker now gives it, offline or not.
-      expect(await page.evaluate(() => fetch('/').then((response) => response.text()))).toContain('<title>TAVILO, new build</title>');
+      expect(await page.evaluate(() => fetch('/').then((response) => response.text()))).toContain(
+        '<title>TAVILO, new build</title>',
+      );
       // The old build's cache goes once the new service worker has taken over.
-      const precaches = () => page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
-      for (const deadline = Date.now() + 20_000; (await precaches()).length > 1 && Date.now() < deadline; ) await page.waitForTimeout(100);
+      const precaches = () =>
+        page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
+      for (const deadline = Date.now() + 20_000; (await precaches()).length > 1 && Date.now() < deadline;)
+        await page.waitForTimeout(100);
       expect(await precaches()).toEqual([expect.stringMatching(/^tavilo-000000000000-precache-/)]);
-      const sentAgain = host.served().slice(before).filter(({ bodyBytes }) => bodyBytes > 0);
+      const sentAgain = host
+        .served()
+        .slice(before)
+        .filter(({ bodyBytes }) => bodyBytes > 0);
       expect(sentAgain.map(({ file }) => file.slice(site.length)).sort()).toEqual(['/index.html', '/sw.js']);
-      await context.close();
     } finally {
       await host.close();
       rmSync(build, { recursive: true, force: true });
@@ -88,18 +95,23 @@ describe('a deploy that lacks a file', () => {
     cpSync(DIST_DIR, build, { recursive: true });
     // A picture of the home page, which the welcome page does not show: only the service worker asks for it.
     const pictures = join(build, 'assets', 'assets', 'images');
-    rmSync(join(pictures, readdirSync(pictures).find((name) => name.startsWith('calm1.'))!));
+    rmSync(
+      join(
+        pictures,
+        readdirSync(pictures).find((name) => name.startsWith('calm1.'))!,
+      ),
+    );
     const host = await serveApp(build);
     try {
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       const errors = watchErrors(page);
       await page.goto(host.url);
       const said = () => errors.filter((error) => error.includes('not kept for offline use'));
-      for (const deadline = Date.now() + 20_000; said().length === 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
+      for (const deadline = Date.now() + 20_000; said().length === 0 && Date.now() < deadline;)
+        await page.waitForTimeout(100);
       await page.waitForTimeout(1000);
       expect(said()).toEqual([expect.stringContaining('its service worker failed to install')]);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-      await context.close();
     } finally {
       await host.close();
       rmSync(build, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openExercise, PHONE, phonePage, runFor, servedApp, tapSettled } from './harness';
+import { boxOf, openExercise, PHONE, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -31,7 +31,7 @@ describe('a tap after the sheet was flung away', () => {
   // once the sheet has gone if that is later. Not a tap on a page that has come into view, but on
   // the page that was beneath the sheet all along: it must act at once.
   it.each([300, 450, 600, 750, 900, 1050, 1200])('on the back arrow %d ms later opens the home page', async (delay) => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     const cdp = await context.newCDPSession(page);
     await openExercise(page, app.url, EQUAL_BREATHING);
     const back = await boxOf(page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
@@ -51,6 +51,5 @@ describe('a tap after the sheet was flung away', () => {
 
     await page.getByText('Exercices de respiration').waitFor();
     expect(path(page)).toBe('/home');
-    await context.close();
   });
 });

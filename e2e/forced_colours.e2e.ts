@@ -2,7 +2,7 @@
 // border in the theme's few system colours. What the app draws itself must follow.
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openApp, passSplash, phonePage, runFor, servedApp, tapSettled } from './harness';
+import { boxOf, coloursAt, openApp, passSplash, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -50,7 +50,7 @@ async function topEdgeContrast(page: Page, box: { x: number; y: number; width: n
 
 describe.each(['light', 'dark'] as const)('forced colours on a %s theme', (colorScheme) => {
   it('draw the arrows, the Start box and the sheet in the theme’s colours, each at 3:1 at least', async () => {
-    const { context, page } = await phonePage(app.browser, undefined, { forcedColors: 'active', colorScheme });
+    const { page } = await app.phonePage(undefined, { forcedColors: 'active', colorScheme });
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     await openApp(page, app.url);
     await passSplash(page);
@@ -73,6 +73,5 @@ describe.each(['light', 'dark'] as const)('forced colours on a %s theme', (color
 
     const faint = Object.entries(measured).filter(([, ratio]) => !(ratio >= GRAPHIC_CONTRAST));
     expect(faint).toEqual([]);
-    await context.close();
   });
 });

@@ -3,10 +3,18 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, serveDirectory } from '../scripts/local_web';
-import { findChromium } from '../scripts/tools';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { findChromium } from '../scripts/checks/tools';
+import { CHROMIUM_ARGS, serveDirectory } from '../scripts/web/local_web';
 import { SETTLE_MS } from '../src/shell/settle_time';
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -39,14 +47,57 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
   return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
-export async function phonePage(
+/** A page of its own context, as a phone shows it: touch, and this viewport at one pixel a point. */
+async function openPhonePage(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ...options });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Opens a phone page in a file's browser, in a context of its own. */
+export type PhonePageOpener = (
+  viewport?: { width: number; height: number },
+  options?: BrowserContextOptions,
+) => Promise<{ context: BrowserContext; page: Page }>;
+
+/**
+ * Phone pages in a file's browser, once it has started. Once each test ends, passed or failed,
+ * closes every context opened in the browser during it: by phonePage, browser.newContext or a
+ * beforeEach. Those open when the test began, a group's shared page, stay open.
+ */
+function phonePagesOf(browserOf: () => Browser | undefined): {
+  readonly browser: Browser;
+  readonly phonePage: PhonePageOpener;
+} {
+  let open = new Set<BrowserContext>();
+  beforeEach(() => {
+    open = new Set(browserOf()?.contexts());
+  });
+  afterEach(async () => {
+    const opened = (browserOf()?.contexts() ?? []).filter((context) => !open.has(context));
+    await Promise.all(opened.map((context) => context.close()));
+  });
+  const started = () => {
+    const browser = browserOf();
+    if (!browser) throw new Error('The browser has not started.');
+    return browser;
+  };
+  return {
+    get browser() {
+      return started();
+    },
+    phonePage: (viewport, options) => openPhonePage(started(), viewport, options),
+  };
 }
 
 /** Holds the page's requests for these addresses until the function returned is called, then lets them through. */
@@ -130,7 +181,11 @@ const isPoint = (target: Locator | Point): target is Point => typeof (target as 
  * Call it once the control's page is in view. With `finger` it taps the touch screen; otherwise the
  * mouse clicks.
  */
-export async function tapSettled(page: Page, target: Locator | Point, input: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+export async function tapSettled(
+  page: Page,
+  target: Locator | Point,
+  input: 'mouse' | 'finger' = 'mouse',
+): Promise<void> {
   if (!isPoint(target)) await target.waitFor();
   await settle(page);
   if (isPoint(target)) {
@@ -224,8 +279,21 @@ export async function coloursAt(page: Page, points: { x: number; y: number }[]):
   }
 }
 
-/** One Chromium and one served export for a test file, started before its tests and closed after. */
-export function servedApp(): { readonly browser: Browser; readonly url: string } {
+/**
+ * One Chromium and one served export for a test file, started before its tests and closed after.
+ * Call it once, at the top of the file:
+ *
+ *   const app = servedApp();
+ *   it('...', async () => {
+ *     const { context, page } = await app.phonePage(SMALL_PHONE, { serviceWorkers: 'block' });
+ *     ...
+ *   });
+ *
+ * Every context opened during a test is closed once it ends, whatever it did: a test closes one
+ * itself only where that is part of what it checks. A page that a group's tests share, opened in
+ * its beforeAll, is the group's to close in its afterAll.
+ */
+export function servedApp(): { readonly browser: Browser; readonly url: string; readonly phonePage: PhonePageOpener } {
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof serveApp>> | undefined;
   beforeAll(async () => {
@@ -235,21 +303,36 @@ export function servedApp(): { readonly browser: Browser; readonly url: string }
     if (served.status === 'fulfilled') server = served.value;
     // When both fail, both reasons: each names what is missing.
     const reasons = [launched, served].flatMap((started) => (started.status === 'rejected' ? [started.reason] : []));
-    if (reasons.length > 1) throw new Error(reasons.map((reason) => (reason instanceof Error ? reason.message : String(reason))).join('\n'));
+    if (reasons.length > 1)
+      throw new Error(reasons.map((reason) => (reason instanceof Error ? reason.message : String(reason))).join('\n'));
     if (reasons.length) throw reasons[0];
   });
+  const pages = phonePagesOf(() => browser);
   afterAll(async () => {
     await browser?.close();
     await server?.close();
   });
   return {
     get browser() {
-      if (!browser) throw new Error('The browser has not started.');
-      return browser;
+      return pages.browser;
     },
     get url() {
       if (!server) throw new Error('The app is not served.');
       return server.url;
     },
+    phonePage: pages.phonePage,
   };
+}
+
+/** As servedApp, for a file that serves the app its own way: the browser and its phone pages alone. */
+export function phoneBrowser(): { readonly browser: Browser; readonly phonePage: PhonePageOpener } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  const pages = phonePagesOf(() => browser);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return pages;
 }

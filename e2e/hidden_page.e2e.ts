@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, phonePage, runFor, servedApp, tapSettled } from './harness';
+import { openExercise, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -15,7 +15,10 @@ function hideablePageWithWakeLock(): void {
   let hidden = false;
   let requests = 0;
   const held = new Set<WakeLockSentinel>();
-  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
   Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
 
   const release = async (sentinel: WakeLockSentinel & { released: boolean }) => {
@@ -29,7 +32,11 @@ function hideablePageWithWakeLock(): void {
       request: async () => {
         requests += 1;
         if (hidden) throw new DOMException('The page is not visible.', 'NotAllowedError');
-        const sentinel = Object.assign(new EventTarget(), { type: 'screen', released: false, onrelease: null }) as WakeLockSentinel & {
+        const sentinel = Object.assign(new EventTarget(), {
+          type: 'screen',
+          released: false,
+          onrelease: null,
+        }) as WakeLockSentinel & {
           released: boolean;
         };
         sentinel.release = () => release(sentinel);
@@ -50,9 +57,13 @@ function hideablePageWithWakeLock(): void {
 }
 
 type WakeLocks = { held: number; requests: number };
-const wakeLocks = (page: Page) => page.evaluate(() => (window as unknown as { wakeLocks: () => WakeLocks }).wakeLocks());
+const wakeLocks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { wakeLocks: () => WakeLocks }).wakeLocks());
 const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => (window as unknown as { setPageHidden: (hidden: boolean) => void }).setPageHidden(value), hidden);
+  page.evaluate(
+    (value) => (window as unknown as { setPageHidden: (hidden: boolean) => void }).setPageHidden(value),
+    hidden,
+  );
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 async function startCountdown(page: Page) {
@@ -64,7 +75,7 @@ async function startCountdown(page: Page) {
 
 describe('the screen wake lock and a hidden page', () => {
   it('is asked for again when the page shows again mid-countdown, and released at the end', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startCountdown(page);
     await setHidden(page, true);
     await runFor(page, 10_000, 1000);
@@ -82,11 +93,10 @@ describe('the screen wake lock and a hidden page', () => {
     await runFor(page, 172_000, 1000);
     expect(await sheetCount(page)).toBe(0);
     expect(await wakeLocks(page)).toEqual({ held: 0, requests: 3 });
-    await context.close();
   });
 
   it('asks no second lock when the page is said to be shown while it holds one', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await startCountdown(page);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await runFor(page, 100);
@@ -94,7 +104,6 @@ describe('the screen wake lock and a hidden page', () => {
     await page.goBack();
     await runFor(page, 1000);
     expect(await wakeLocks(page)).toEqual({ held: 0, requests: 1 });
-    await context.close();
   });
 
   const CLOSINGS_WHILE_HIDDEN: [string, (page: Page) => Promise<unknown>][] = [
@@ -102,15 +111,17 @@ describe('the screen wake lock and a hidden page', () => {
     ['the browser back', (page) => page.goBack().then(() => runFor(page, 1000))],
   ];
 
-  it.each(CLOSINGS_WHILE_HIDDEN)('asks for none once the sheet has closed by %s while hidden', async (_closing, close) => {
-    const { context, page } = await phonePage(app.browser);
-    await startCountdown(page);
-    await setHidden(page, true);
-    await close(page);
-    expect(await sheetCount(page)).toBe(0);
-    await setHidden(page, false);
-    await runFor(page, 1000);
-    expect(await wakeLocks(page)).toEqual({ held: 0, requests: 1 });
-    await context.close();
-  });
+  it.each(CLOSINGS_WHILE_HIDDEN)(
+    'asks for none once the sheet has closed by %s while hidden',
+    async (_closing, close) => {
+      const { page } = await app.phonePage();
+      await startCountdown(page);
+      await setHidden(page, true);
+      await close(page);
+      expect(await sheetCount(page)).toBe(0);
+      await setHidden(page, false);
+      await runFor(page, 1000);
+      expect(await wakeLocks(page)).toEqual({ held: 0, requests: 1 });
+    },
+  );
 });

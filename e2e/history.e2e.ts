@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, PHONE, phonePage, runFor, servedApp, tapSettled } from './harness';
+import { openExercise, PHONE, runFor, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
@@ -26,7 +26,7 @@ const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
 
 describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
   it('forward leaves the detail page shown, and back and forward keep working', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 1000);
@@ -63,6 +63,5 @@ describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     expect(await page.getByRole('timer').innerText()).toBe('3:00');
-    await context.close();
   });
 });

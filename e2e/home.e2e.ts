@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, servedApp, tapSettled } from './harness';
+import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, servedApp, tapSettled } from './harness';
 
 const app = servedApp();
 
-
 async function homePage(viewport: { width: number; height: number } = PHONE): Promise<Page> {
-  const { page } = await phonePage(app.browser, viewport);
+  const { page } = await app.phonePage(viewport);
   await openHome(page, app.url);
   return page;
 }
@@ -39,7 +38,9 @@ describe('the home page at 390 x 844', () => {
     const titleBox = await boxOf(title);
     expect(titleBox.y + titleBox.height / 2).toBeCloseTo(28, 0);
     expect(titleBox.x + titleBox.width / 2).toBeCloseTo(PHONE.width / 2, 0);
-    await expect(title.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('AmaticSC_400Regular');
+    await expect(title.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe(
+      'AmaticSC_400Regular',
+    );
     const back = await boxOf(page.getByRole('button', { name: 'Back' }));
     expect([back.width, back.height]).toEqual([40, 40]);
     expect(back.x + back.width / 2).toBeCloseTo(28, 0);
@@ -48,7 +49,10 @@ describe('the home page at 390 x 844', () => {
   it('shows the cards in catalogue order, in rows of screen height / 2.8', async () => {
     const breathing = await cardsIn(page, BREATHING_CARDS);
     const calm = await cardsIn(page, CALM_CARDS);
-    for (const [testId, row, gapBelow] of [['breathing-row', breathing, 20], ['calm-row', calm, 0]] as const) {
+    for (const [testId, row, gapBelow] of [
+      ['breathing-row', breathing, 20],
+      ['calm-row', calm, 0],
+    ] as const) {
       const rowBox = await boxOf(page.getByTestId(testId));
       expect([rowBox.x, rowBox.width]).toEqual([25, PHONE.width - 25]);
       expect(rowBox.height).toBeCloseTo(ROW_HEIGHT, 1);
@@ -96,7 +100,6 @@ it('scrolls the column on a short screen', async () => {
     clientHeight: element.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
-  await page.context().close();
 });
 
 it('opens an exercise with its arguments in the address, and returns to a home page scrolled to the left', async () => {
@@ -120,5 +123,4 @@ it('opens an exercise with its arguments in the address, and returns to a home p
   await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   const [first] = await cardsIn(page, [BREATHING_CARDS[0]!]);
   expect(first!.x).toBe(25);
-  await page.context().close();
 });

@@ -3,15 +3,18 @@ import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, rmSync 
 import { get } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { openApp, passSplash, phonePage, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
+import type { Page } from 'playwright-core';
+
+import { openApp, passSplash, serveApp, servedApp, tapSettled, watchErrors, withServedCopy } from './harness';
 
 const app = servedApp();
 
 const DIST_DIR = resolve(__dirname, '..', 'dist');
-const distFiles = readdirSync(DIST_DIR, { recursive: true, encoding: 'utf8' }).map((file) => `/${file.split('\\').join('/')}`);
+const distFiles = readdirSync(DIST_DIR, { recursive: true, encoding: 'utf8' }).map(
+  (file) => `/${file.split('\\').join('/')}`,
+);
 const distFile = (pattern: RegExp) => {
   const found = distFiles.find((file) => pattern.test(file));
   if (!found) throw new Error(`The export holds no file like ${pattern}`);
@@ -28,7 +31,9 @@ const request = (url: string, encodings: string | null = BROWSER_ENCODINGS, head
     get(url, { headers: encodings === null ? headers : { ...headers, 'Accept-Encoding': encodings } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     }).on('error', fail);
   });
 
@@ -38,7 +43,13 @@ const requestHttp10 = (url: string, headers: Record<string, string>) =>
     const { hostname, port, pathname } = new URL(url);
     const socket = connect(Number(port), hostname);
     const chunks: Buffer[] = [];
-    socket.on('connect', () => socket.write(`GET ${pathname} HTTP/1.0\r\n${Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n`));
+    socket.on('connect', () =>
+      socket.write(
+        `GET ${pathname} HTTP/1.0\r\n${Object.entries(headers)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('')}\r\n`,
+      ),
+    );
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', fail);
     socket.on('end', () => {
@@ -47,7 +58,12 @@ const requestHttp10 = (url: string, headers: Record<string, string>) =>
       const [statusLine, ...lines] = answer.subarray(0, end).toString('latin1').split('\r\n');
       done({
         status: Number(statusLine.split(' ')[1]),
-        headers: Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()])),
+        headers: Object.fromEntries(
+          lines.map((line) => [
+            line.slice(0, line.indexOf(':')).toLowerCase(),
+            line.slice(line.indexOf(':') + 1).trim(),
+          ]),
+        ),
         body: answer.subarray(end + 4),
       });
     });
@@ -72,15 +88,18 @@ const FILES: [string, () => string, RegExp, string, boolean][] = [
 ];
 
 describe('the host', () => {
-  it.each(FILES)('sends %s with its type, its caching and compression', async (_name, path, type, caching, compressed) => {
-    const { status, headers } = await request(app.url + path());
-    expect(status).toBe(200);
-    expect(headers['content-type']).toMatch(type);
-    expect(headers['cache-control']).toBe(caching);
-    expect(headers['content-encoding']).toBe(compressed ? 'br' : undefined);
-    expect(headers['x-content-type-options']).toBe('nosniff');
-    expect(headers['referrer-policy']).toBe('no-referrer');
-  });
+  it.each(FILES)(
+    'sends %s with its type, its caching and compression',
+    async (_name, path, type, caching, compressed) => {
+      const { status, headers } = await request(app.url + path());
+      expect(status).toBe(200);
+      expect(headers['content-type']).toMatch(type);
+      expect(headers['cache-control']).toBe(caching);
+      expect(headers['content-encoding']).toBe(compressed ? 'br' : undefined);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
 
   // Each file the build wrote copies of, as three kinds of client ask for it: the copy itself, as
   // built (never compressed again), and the same bytes once decoded.
@@ -91,7 +110,9 @@ describe('the host', () => {
     ['no encoding', null, undefined, '', (body) => body],
   ];
   it('holds brotli copies of the script, the page and the other text files', () => {
-    expect(COPIED).toEqual(expect.arrayContaining([distFile(/^\/_expo\/.*\.js$/), '/index.html', '/sw.js', '/manifest.webmanifest']));
+    expect(COPIED).toEqual(
+      expect.arrayContaining([distFile(/^\/_expo\/.*\.js$/), '/index.html', '/sw.js', '/manifest.webmanifest']),
+    );
   });
   describe.each(ENCODINGS)('to a client that takes %s', (_client, encodings, encoding, suffix, decode) => {
     it.each(COPIED)('sends %s as built, varying by encoding', async (file) => {
@@ -116,7 +137,10 @@ describe('the host', () => {
   });
 
   it('answers a missing script or picture with 404, not the page', async () => {
-    for (const path of ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', '/assets/assets/images/gone.png']) {
+    for (const path of [
+      '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+      '/assets/assets/images/gone.png',
+    ]) {
       expect((await request(app.url + path)).status).toBe(404);
     }
   });
@@ -126,25 +150,39 @@ describe('the host', () => {
     const html = readFileSync(resolve(DIST_DIR, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
-    expect((await request(app.url + '/sw.js')).headers['content-security-policy']).toBe(headers['content-security-policy']);
+    expect((await request(app.url + '/sw.js')).headers['content-security-policy']).toBe(
+      headers['content-security-policy'],
+    );
 
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     await page.goto(app.url);
     const allowed = await page.evaluate(() => {
-      const policy = (document as unknown as { featurePolicy: { allowsFeature: (feature: string) => boolean } }).featurePolicy;
-      return Object.fromEntries(['screen-wake-lock', 'autoplay', 'camera', 'microphone', 'geolocation', 'fullscreen', 'payment'].map((feature) => [feature, policy.allowsFeature(feature)]));
+      const policy = (document as unknown as { featurePolicy: { allowsFeature: (feature: string) => boolean } })
+        .featurePolicy;
+      return Object.fromEntries(
+        ['screen-wake-lock', 'autoplay', 'camera', 'microphone', 'geolocation', 'fullscreen', 'payment'].map(
+          (feature) => [feature, policy.allowsFeature(feature)],
+        ),
+      );
     });
-    expect(allowed).toEqual({ 'screen-wake-lock': true, autoplay: true, camera: false, microphone: false, geolocation: false, fullscreen: false, payment: false });
+    expect(allowed).toEqual({
+      'screen-wake-lock': true,
+      autoplay: true,
+      camera: false,
+      microphone: false,
+      geolocation: false,
+      fullscreen: false,
+      payment: false,
+    });
     expect(messages.filter((text) => /policy/i.test(text))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('cannot be framed by another site', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     // Another origin on the same host frames the page, and robots.txt, which carries no policy, to
@@ -163,18 +201,27 @@ describe('the host', () => {
       [`${app.url}/`, `${app.url}/robots.txt`],
     );
     // Playwright learns where a frame went a moment after the page has seen it load: a frame it has not heard of yet is at "".
-    const frameUrls = () => page.frames().map((frame) => frame.url()).slice(1);
-    for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+    const frameUrls = () =>
+      page
+        .frames()
+        .map((frame) => frame.url())
+        .slice(1);
+    for (const deadline = Date.now() + 20_000; frameUrls().includes('') && Date.now() < deadline;)
+      await new Promise((done) => setTimeout(done, 50));
     expect(frameUrls()).toEqual(['chrome-error://chromewebdata/', `${app.url}/robots.txt`]);
-    expect(messages).toContainEqual(expect.stringContaining(`Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`));
-    await context.close();
+    expect(messages).toContainEqual(
+      expect.stringContaining(
+        `Framing '${app.url}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`,
+      ),
+    );
   });
 });
 
 const FIRST_SCRIPT = () => distFile(/^\/_expo\/.*\/index-[0-9a-f]{32}\.js$/);
 const PICTURE = () => distFile(/\/tavilo\.[0-9a-f]{32}\.jpg$/);
 /** The file and its compressed copies, as nginx may send any of them. */
-const withCopies = (file: string) => [file, `${file}.br`, `${file}.gz`].filter((path) => existsSync(`${DIST_DIR}${path}`));
+const withCopies = (file: string) =>
+  [file, `${file}.br`, `${file}.gz`].filter((path) => existsSync(`${DIST_DIR}${path}`));
 
 describe('an error for a file whose name carries its hash', () => {
   // Each in a copy of the build, served: what is asked for, once the copy is made so.
@@ -197,15 +244,18 @@ describe('an error for a file whose name carries its hash', () => {
       },
     ],
   ];
-  it.each(ERRORS)('for %s is a %d that no cache keeps, with the headers of every answer', async (_what, status, make) => {
-    await withServedCopy(async (host) => {
-      const answer = await request(host.url + make(host.root));
-      expect(answer.status).toBe(status);
-      expect(answer.headers['cache-control']).toBe('no-store');
-      expect(answer.headers['x-content-type-options']).toBe('nosniff');
-      expect(answer.headers['referrer-policy']).toBe('no-referrer');
-    });
-  });
+  it.each(ERRORS)(
+    'for %s is a %d that no cache keeps, with the headers of every answer',
+    async (_what, status, make) => {
+      await withServedCopy(async (host) => {
+        const answer = await request(host.url + make(host.root));
+        expect(answer.status).toBe(status);
+        expect(answer.headers['cache-control']).toBe('no-store');
+        expect(answer.headers['x-content-type-options']).toBe('nosniff');
+        expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      });
+    },
+  );
 });
 
 describe('a browser that found the script missing, as during a deploy', () => {
@@ -237,15 +287,20 @@ describe('a browser that found the script missing, as during a deploy', () => {
     await withServedCopy(async (host) => {
       const script = FIRST_SCRIPT();
       for (const path of withCopies(script)) rmSync(host.root + path);
-      const { context, page } = await phonePage(app.browser);
+      const { page } = await app.phonePage();
       await page.goto(host.url);
       await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
       for (const path of withCopies(script)) copyFileSync(DIST_DIR + path, host.root + path);
       const tab = await again(page);
       await tab.getByTestId('splash-logo').waitFor();
       // Answered 404 (to the page and to its watch, which reads the script's bytes as they come), then 200.
-      expect(host.served().filter(({ uri }) => uri === script).map(({ status }) => status).join(' ')).toMatch(/^(404 )+200$/);
-      await context.close();
+      expect(
+        host
+          .served()
+          .filter(({ uri }) => uri === script)
+          .map(({ status }) => status)
+          .join(' '),
+      ).toMatch(/^(404 )+200$/);
     });
   });
 });
@@ -274,7 +329,7 @@ describe('the host under clients that never finish their request', () => {
     const clients: { socket: Socket; closed: Promise<void> }[] = [];
     try {
       for (let client = 0; client < SLOW_CLIENTS; client++) clients.push(await slowClient(host.url));
-      const { context, page } = await phonePage(app.browser);
+      const { context, page } = await app.phonePage();
       await openApp(page, host.url);
       await passSplash(page);
       await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
@@ -292,7 +347,7 @@ describe('a browser', () => {
   it('on a reload asks only whether the unhashed files changed: the rest comes from its cache', async () => {
     const host = await serveApp();
     try {
-      const { context, page } = await phonePage(app.browser, undefined, { serviceWorkers: 'block' });
+      const { page } = await app.phonePage(undefined, { serviceWorkers: 'block' });
       await openApp(page, host.url);
       const firstVisit = host.served().length;
       await openApp(page, host.url);
@@ -301,7 +356,6 @@ describe('a browser', () => {
       // Asked whether they changed (304: they did not), never sent again.
       expect(again.filter(({ status }) => status !== 304)).toEqual([]);
       expect(again.filter(({ uri }) => /[0-9a-f]{32}/.test(uri))).toEqual([]);
-      await context.close();
     } finally {
       await host.close();
     }

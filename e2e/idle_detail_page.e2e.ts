@@ -1,5 +1,5 @@
 import { recordEndSignals } from './end_signals';
-import { openExercise, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -18,7 +18,7 @@ function keepAudioContexts(): void {
 }
 
 it('fetches and decodes the bell while the detail page is idle, so that the first Start only wakes it', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   const errors = watchErrors(page);
   await page.addInitScript(recordEndSignals);
   await page.addInitScript(keepAudioContexts);
@@ -34,5 +34,4 @@ it('fetches and decodes the bell while the detail page is idle, so that the firs
   await page.waitForFunction(() => (window as unknown as Recorded).audioContexts[0]?.state === 'running');
   await expect(states()).resolves.toEqual(['running']);
   expect(errors).toEqual([]);
-  await context.close();
 });

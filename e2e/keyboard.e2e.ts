@@ -10,7 +10,6 @@ import {
   openHome,
   passSplash,
   PHONE,
-  phonePage,
   runFor,
   servedApp,
   SMALL_PHONE,
@@ -51,7 +50,7 @@ const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 describe('the keyboard at 390 x 844', () => {
   it('finds the focus on each new page, and after Back on the control that opened the page left, never on the page body', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     await passSplash(page);
     // The first page leaves the focus where the browser put it on load.
@@ -79,16 +78,21 @@ describe('the keyboard at 390 x 844', () => {
     await page.getByText('Exercices de respiration').waitFor();
     await runFor(page, 500);
     expect(await focused(page)).toBe('title TAVILOU');
-    await expect(page.getByTestId('top-bar').filter({ visible: true }).locator('h1').evaluate((title) => title === document.activeElement)).resolves.toBe(true);
+    await expect(
+      page
+        .getByTestId('top-bar')
+        .filter({ visible: true })
+        .locator('h1')
+        .evaluate((title) => title === document.activeElement),
+    ).resolves.toBe(true);
     await page.goBack();
     await page.getByText('bienvenue dans votre').waitFor();
     await runFor(page, 500);
     expect(await focused(page)).toBe('Next');
-    await context.close();
   });
 
   it('puts the focus on the title after Back to pages restored from the history, whose controls opened nothing in this visit', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await page.goto(`${app.url}/robots.txt`);
     await openApp(page, app.url);
     await passSplash(page);
@@ -96,9 +100,11 @@ describe('the keyboard at 390 x 844', () => {
     await tapSettled(page, page.getByRole('button', { name: PURSED_LIP }));
     await page.getByTestId('duration').waitFor();
     // Away from the app and back by forward: it starts again, and forward restores the two pages.
-    await page.evaluate(() => history.go(-3)).catch((error: Error) => {
-      if (!error.message.includes('Execution context was destroyed')) throw error;
-    });
+    await page
+      .evaluate(() => history.go(-3))
+      .catch((error: Error) => {
+        if (!error.message.includes('Execution context was destroyed')) throw error;
+      });
     await page.waitForURL(/robots\.txt$/);
     await page.goForward();
     await passSplash(page);
@@ -115,11 +121,10 @@ describe('the keyboard at 390 x 844', () => {
     await press(page, 'Enter');
     await page.getByText('bienvenue dans votre').waitFor();
     expect(await focused(page)).toBe('title TAVILOU');
-    await context.close();
   });
 
   it('acts on Enter pressed at once on a page that has just come into view: the focus names its control, not a finger', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     await passSplash(page);
     await tabTo(page, 'Next');
@@ -128,13 +133,16 @@ describe('the keyboard at 390 x 844', () => {
     // Once the page is in place, well within the time in which it takes no finger's tap.
     await runFor(page, 100);
     const card = page.getByRole('button', { name: PURSED_LIP, exact: true });
-    for (let presses = 0; presses < 10 && !(await card.evaluate((element) => element === document.activeElement)); presses++) {
+    for (
+      let presses = 0;
+      presses < 10 && !(await card.evaluate((element) => element === document.activeElement));
+      presses++
+    ) {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Enter');
     await page.getByTestId('duration').waitFor();
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
-    await context.close();
   });
 
   it.each([
@@ -142,7 +150,7 @@ describe('the keyboard at 390 x 844', () => {
     ['Dismiss', (page: Page) => tapSettled(page, { x: PHONE.width / 2, y: 100 }).then(() => runFor(page, 500))],
     ['the end of the countdown', (page: Page) => runFor(page, 182_000, 1000)],
   ])('moves the focus into the sheet, and back to Start when %s closes it', async (_case, close) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tabTo(page, 'Start');
     await press(page, 'Enter');
@@ -153,11 +161,10 @@ describe('the keyboard at 390 x 844', () => {
     await runFor(page, 1000);
     expect(await sheetCount(page)).toBe(0);
     expect(await focused(page)).toBe('Start');
-    await context.close();
   });
 
   it('closes the sheet on Escape as Dismiss does: the page stays, no end follows, Start begins afresh', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_000, 500);
@@ -173,7 +180,6 @@ describe('the keyboard at 390 x 844', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
     await expect(page.getByRole('timer').innerText()).resolves.toBe('3:00');
-    await context.close();
   });
 });
 
@@ -182,7 +188,7 @@ describe.each([
   ['360 x 640', SMALL_PHONE],
 ])('cards reached by Tab at %s', (_size, viewport) => {
   it('each scroll into view whole, and the home page comes back from a card as it was left', async () => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     await openHome(page, app.url);
     const scrolls = () =>
       page.evaluate(() =>
@@ -196,7 +202,12 @@ describe.each([
       await tabTo(page, card);
       // Within a pixel: a row scrolls by whole pixels, and cards may start between two.
       const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
-      const shown = [box.x > -1, box.x + box.width < viewport.width + 1, box.y > 56 - 1, box.y + box.height < viewport.height + 1];
+      const shown = [
+        box.x > -1,
+        box.x + box.width < viewport.width + 1,
+        box.y > 56 - 1,
+        box.y + box.height < viewport.height + 1,
+      ];
       expect(shown).toEqual([true, true, true, true]);
     }
 
@@ -207,29 +218,32 @@ describe.each([
     await press(page, 'Enter');
     expect(await focused(page)).toBe(CALM_CARDS.at(-1));
     expect(await scrolls()).toEqual(left);
-    await context.close();
   });
 });
 
 describe('the focus ring of a card', () => {
   // A row clips what is drawn outside its cards, and the first card of each starts at its edge.
-  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])('shows on all four edges of %s, the first of its row', async (card) => {
-    const { context, page } = await phonePage(app.browser);
-    await openHome(page, app.url);
-    const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
-    // Just inside each edge, at its middle: top, right, bottom, left.
-    const edges = [0.5, 1.5, 2.5].map((inset) => [
-      { x: box.x + box.width / 2, y: box.y + inset },
-      { x: box.x + box.width - inset, y: box.y + box.height / 3 },
-      { x: box.x + box.width / 2, y: box.y + box.height - inset },
-      { x: box.x + inset, y: box.y + box.height / 3 },
-    ]);
-    const unfocused = await coloursAt(page, edges.flat());
-    await tabTo(page, card);
-    const focusedColours = await coloursAt(page, edges.flat());
-    const changed = (edge: number) =>
-      edges.some((_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]));
-    expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
-    await context.close();
-  });
+  it.each([BREATHING_CARDS[0]!, CALM_CARDS[0]!])(
+    'shows on all four edges of %s, the first of its row',
+    async (card) => {
+      const { page } = await app.phonePage();
+      await openHome(page, app.url);
+      const box = await boxOf(page.getByRole('button', { name: card, exact: true }));
+      // Just inside each edge, at its middle: top, right, bottom, left.
+      const edges = [0.5, 1.5, 2.5].map((inset) => [
+        { x: box.x + box.width / 2, y: box.y + inset },
+        { x: box.x + box.width - inset, y: box.y + box.height / 3 },
+        { x: box.x + box.width / 2, y: box.y + box.height - inset },
+        { x: box.x + inset, y: box.y + box.height / 3 },
+      ]);
+      const unfocused = await coloursAt(page, edges.flat());
+      await tabTo(page, card);
+      const focusedColours = await coloursAt(page, edges.flat());
+      const changed = (edge: number) =>
+        edges.some(
+          (_points, depth) => String(focusedColours[depth * 4 + edge]) !== String(unfocused[depth * 4 + edge]),
+        );
+      expect(['top', 'right', 'bottom', 'left'].filter((_name, edge) => !changed(edge))).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openApp, passSplash, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openApp,
+  passSplash,
+  runFor,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 import { reachAndTap } from './reach';
 import { cutTexts, scaleText, spaceText, wideWords } from './text_scale';
 
@@ -44,7 +54,7 @@ const instructionLinesShown = (page: Page) =>
   });
 
 async function openScaled(viewport: { width: number; height: number }, scale: number, spaced = false) {
-  const { context, page } = await phonePage(app.browser, viewport);
+  const { context, page } = await app.phonePage(viewport);
   await page.addInitScript(scaleText, scale);
   if (spaced) await page.addInitScript(spaceText);
   await openApp(page, app.url);
@@ -92,12 +102,11 @@ describe.each([
       await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
       expect(path(page)).toBe('/countdown');
       expect(await faults(page)).toEqual([]);
-      await context.close();
     },
   );
 
   it.each([1, LARGEST])('with text %sx as large, every detail page shows its title and text whole', async (scale) => {
-    const { context, page } = await openScaled(viewport, scale, spaced);
+    const { page } = await openScaled(viewport, scale, spaced);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     const cut: string[] = [];
@@ -110,7 +119,6 @@ describe.each([
       await page.getByText('Exercices de respiration').waitFor();
     }
     expect(cut).toEqual([]);
-    await context.close();
   });
 });
 
@@ -122,7 +130,9 @@ it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wr
     const shown = await Promise.all(
       [...BREATHING_CARDS, ...CALM_CARDS].map(async (name) => {
         const card = page.getByRole('button', { name, exact: true });
-        const lines = await card.locator('[dir]').evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
+        const lines = await card
+          .locator('[dir]')
+          .evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
         return { width: (await boxOf(card)).width, lines };
       }),
     );
@@ -138,6 +148,8 @@ it(`keeps each card as wide at ${LARGEST}x as at the standard size, its lines wr
   expect(largest.map(({ width }) => width)).toEqual(widths);
   // Each line follows the setting as far as cards let it: the name's 15 and the minutes' 20, 1.5 times.
   for (const { lines } of [...standard, ...largest]) expect(lines).toHaveLength(2);
-  expect(largest.flatMap(({ lines }) => lines)).toEqual(largest.flatMap(() => [15 * CARD_TEXT_MAX_SCALE, 20 * CARD_TEXT_MAX_SCALE]));
+  expect(largest.flatMap(({ lines }) => lines)).toEqual(
+    largest.flatMap(() => [15 * CARD_TEXT_MAX_SCALE, 20 * CARD_TEXT_MAX_SCALE]),
+  );
   expect(standard.flatMap(({ lines }) => lines)).toEqual(standard.flatMap(() => [15, 20]));
 });

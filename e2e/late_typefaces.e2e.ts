@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
+import {
+  boxOf,
+  openApp,
+  passSplash,
+  PHONE,
+  runFor,
+  runUntil,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+  watchErrors,
+} from './harness';
 
 const app = servedApp();
 
@@ -9,10 +20,10 @@ const BRAND_FILE = /AmaticSC/;
 
 /** A page whose brand typeface can be cut off and given back; no service worker, so every request reaches the network. */
 async function withBrandTypeface(viewport: { width: number; height: number } = PHONE) {
-  const { context, page } = await phonePage(app.browser, viewport, { serviceWorkers: 'block' });
+  const { page } = await app.phonePage(viewport, { serviceWorkers: 'block' });
   const network = { online: false };
   await page.route(BRAND_FILE, (route) => (network.online ? route.continue() : route.abort('internetdisconnected')));
-  return { context, page, network };
+  return { page, network };
 }
 
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -37,7 +48,7 @@ async function drawnIn(page: Page, text: string, family: string) {
 
 describe.each([PHONE, SMALL_PHONE])('without the brand typeface at $width x $height', (viewport) => {
   it('the brand word shows whole, shrunk to the width, the welcome column centred', async () => {
-    const { context, page } = await withBrandTypeface(viewport);
+    const { page } = await withBrandTypeface(viewport);
     await openApp(page, app.url);
     await passSplash(page);
     await runFor(page, 500);
@@ -55,12 +66,11 @@ describe.each([PHONE, SMALL_PHONE])('without the brand typeface at $width x $hei
     const next = await boxOf(page.getByRole('button', { name: 'Next' }));
     expect(box.top - (welcome.y + welcome.height)).toBeCloseTo(20, 0);
     expect((welcome.y + next.y + next.height) / 2).toBeCloseTo(viewport.height / 2, 0);
-    await context.close();
   });
 });
 
 it('the brand word already shown takes its typeface, at 100, once the home page has loaded it', async () => {
-  const { context, page, network } = await withBrandTypeface();
+  const { page, network } = await withBrandTypeface();
   await openApp(page, app.url);
   await passSplash(page);
   await runFor(page, 500);
@@ -76,7 +86,6 @@ it('the brand word already shown takes its typeface, at 100, once the home page 
   const { family, size, box } = await drawnIn(page, 'TAVILOU', BRAND);
   expect([family, size]).toEqual([BRAND, 100]);
   expect((box.left + box.right) / 2).toBeCloseTo(PHONE.width / 2, 0);
-  await context.close();
 });
 
 describe('in a browser without the font API', () => {
@@ -95,7 +104,7 @@ describe('in a browser without the font API', () => {
       },
     ],
   ])('without %s the app starts, in the default typeface, and goes on to the home page', async (_case, takeAway) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openApp(page, app.url, '/', takeAway);
     await passSplash(page);
@@ -104,6 +113,5 @@ describe('in a browser without the font API', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -9,7 +9,6 @@ import {
   passSplash,
   pauseClock,
   PHONE,
-  phonePage,
   runFor,
   servedApp,
   settle,
@@ -21,7 +20,7 @@ const app = servedApp();
 
 describe('the installable web app', () => {
   it('has a manifest with its name, portrait orientation, colours and an icon made from the logo', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await page.goto(app.url);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await page.request.get(new URL(href!, app.url).href)).json();
@@ -35,11 +34,10 @@ describe('the installable web app', () => {
     const icon = await page.request.get(new URL(manifest.icons[0].src, app.url).href);
     expect(icon.headers()['content-type']).toBe('image/png');
     expect(manifest.icons[0].src).toMatch(/logo\.[0-9a-f]+\.png$/);
-    await context.close();
   });
 
   it('starts with the network cut after one visit', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     await page.goto(app.url);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -56,9 +54,9 @@ describe('the installable web app', () => {
     await page.getByText('Exercices de respiration').waitFor();
     // Each picture once it has come from the service worker's cache, in the browser's own time.
     await page.waitForFunction(
-      () => [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
+      () =>
+        [...document.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0).length >= 9,
     );
-    await context.close();
   });
 
   it('describes itself in French to search engines and to browsers without JavaScript', async () => {
@@ -66,17 +64,22 @@ describe('the installable web app', () => {
     const page = await noScript.newPage();
     await page.goto(app.url);
     expect(await page.locator('html').getAttribute('lang')).toBe('fr');
-    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Relaxation guidée : cinq exercices/);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(
+      /^Relaxation guidée : cinq exercices/,
+    );
     // Read as text here: a context without JavaScript still parses <noscript> as a browser with it does.
-    expect(await page.locator('noscript').textContent()).toContain('Pour utiliser TAVILO, activez JavaScript dans votre navigateur.');
+    expect(await page.locator('noscript').textContent()).toContain(
+      'Pour utiliser TAVILO, activez JavaScript dans votre navigateur.',
+    );
     const html = await (await page.request.get(app.url)).text();
     expect(html).not.toContain('<!--');
-    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual(['Content-Security-Policy']);
+    expect([...html.matchAll(/<meta [^>]*http-?equiv="([^"]*)"/gi)].map(([, name]) => name)).toEqual([
+      'Content-Security-Policy',
+    ]);
 
     const robots = await page.request.get(new URL('/robots.txt', app.url).href);
     expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
-    await noScript.close();
   });
 
   it('paints the logo before any script runs, where the splash page then shows it', async () => {
@@ -86,13 +89,12 @@ describe('the installable web app', () => {
     const launchLogo = await boxOf(still.locator('#launch-screen img'));
     await noScript.close();
 
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openApp(page, app.url);
     expect(await boxOf(page.getByTestId('splash-logo'))).toEqual(launchLogo);
     await runFor(page, 200);
     expect(await page.locator('#launch-screen').count()).toBe(0);
     expect(launchLogo).toEqual({ x: 45, y: 272, width: 300, height: 300 });
-    await context.close();
   });
 });
 
@@ -111,7 +113,7 @@ const words = (text: string) => ` ${text.split(/\s+/).filter(Boolean).join(' ')}
 describe('accessibility', () => {
   let page: Page;
   beforeAll(async () => {
-    ({ page } = await phonePage(app.browser));
+    ({ page } = await app.phonePage());
     await openApp(page, app.url);
     await passSplash(page);
   });
@@ -146,12 +148,19 @@ describe('accessibility', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await page.getByText('Exercices de respiration').waitFor();
     expect(await violations()).toEqual([]);
-    expect(await outline()).toEqual({ main: 1, level1: ['TAVILOU'], level2: ['Exercices de respiration', 'Calme tes pensées'] });
+    expect(await outline()).toEqual({
+      main: 1,
+      level1: ['TAVILOU'],
+      level2: ['Exercices de respiration', 'Calme tes pensées'],
+    });
   });
 
   it('names every card, in view or scrolled away, by words that hold its shown lines in order (label in name)', async () => {
     const cards = await page.locator(CARDS).evaluateAll((elements) =>
-      elements.map((card) => ({ name: card.getAttribute('aria-label') ?? '', shown: (card as HTMLElement).innerText })),
+      elements.map((card) => ({
+        name: card.getAttribute('aria-label') ?? '',
+        shown: (card as HTMLElement).innerText,
+      })),
     );
     expect(cards.map(({ name }) => name)).toEqual([...BREATHING_CARDS, ...CALM_CARDS]);
     for (const { name, shown } of cards) {
@@ -186,7 +195,7 @@ describe('accessibility', () => {
 
 describe('names in English in the French page', () => {
   it('are marked English, the welcome arrow, back arrows, the breathing page’s Start and Dismiss, and no other', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const languageOf = (name: string) =>
       page
         .getByRole('button', { name, exact: true })
@@ -212,21 +221,34 @@ describe('names in English in the French page', () => {
     await tapSettled(page, page.getByRole('button', { name: CALM_CARDS[0] }));
     await page.getByTestId('duration').waitFor();
     languages.Début = await languageOf('Début');
-    expect(languages).toEqual({ Next: 'en', Back: 'en', [BREATHING_CARDS[1]]: 'fr', Start: 'en', Dismiss: 'en', Début: 'fr' });
-    await context.close();
+    expect(languages).toEqual({
+      Next: 'en',
+      Back: 'en',
+      [BREATHING_CARDS[1]]: 'fr',
+      Start: 'en',
+      Dismiss: 'en',
+      Début: 'fr',
+    });
   });
 });
 
 describe('the instructions panel', () => {
   const focusedName = (page: Page) =>
-    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+    page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null,
+    );
 
   // Respiration égale's text takes 272 px at 360 x 640, in a panel of 134; at 390 x 844 it fits.
   it.each([
-    ['360 x 640, where its text overflows it, a region named Consignes between Back and Start', SMALL_PHONE, ['Back', 'Consignes', 'Start'], 'region'],
+    [
+      '360 x 640, where its text overflows it, a region named Consignes between Back and Start',
+      SMALL_PHONE,
+      ['Back', 'Consignes', 'Start'],
+      'region',
+    ],
     ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
   ])('is at %s', async (_case, viewport, stops, role) => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     await openApp(page, app.url);
     await passSplash(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
@@ -240,7 +262,8 @@ describe('the instructions panel', () => {
     }
     expect([reached, await page.getByTestId('instructions').getAttribute('role')]).toEqual([stops, role]);
     await page.clock.resume();
-    expect(await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })).toEqual([]);
-    await context.close();
+    expect(
+      await axeViolations(page, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } }),
+    ).toEqual([]);
   });
 });

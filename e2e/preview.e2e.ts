@@ -1,13 +1,23 @@
 // npm run preview and npm run check:dist as someone deploying runs them: as whom nginx serves, and
 // how they refuse a build that is not whole or a port that is taken, leaving nothing behind.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { chmodSync, closeSync, cpSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  cpSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
-import { freePort } from '../scripts/local_web';
+import { freePort } from '../scripts/web/local_web';
 
 const ROOT = resolve(__dirname, '..');
 const DIST_DIR = join(ROOT, 'dist');
@@ -20,7 +30,8 @@ beforeEach(() => {
   scratch = mkdtempSync(join(tmpdir(), 'tavilo-preview-test-'));
 });
 afterEach(() => {
-  for (const child of started.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  for (const child of started.splice(0))
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   rmSync(scratch, { recursive: true, force: true });
 });
 
@@ -30,7 +41,7 @@ afterEach(() => {
  * from Node.
  */
 const run = (script: string, args: string[], env: Record<string, string> = {}) =>
-  runCommand(process.execPath, [join(ROOT, 'scripts', script), ...args], env);
+  runCommand(process.execPath, [join(ROOT, 'scripts', 'web', script), ...args], env);
 
 /** Runs a command in the project as run() does a script. */
 function runCommand(command: string, args: string[], env: Record<string, string> = {}) {
@@ -70,12 +81,15 @@ function descendants(pid: number): { pid: number; command: string; uid: number }
         return []; // ended meanwhile
       }
     });
-  const below = (parent: number): typeof all => all.filter((process) => process.parent === parent).flatMap((child) => [child, ...below(child.pid)]);
+  const below = (parent: number): typeof all =>
+    all.filter((process) => process.parent === parent).flatMap((child) => [child, ...below(child.pid)]);
   return below(pid).map(({ pid, command, uid }) => ({ pid, command, uid }));
 }
 
 const status = (url: string) =>
-  new Promise<number>((done, fail) => get(url, (response) => done(response.resume().statusCode ?? 0)).on('error', fail));
+  new Promise<number>((done, fail) =>
+    get(url, (response) => done(response.resume().statusCode ?? 0)).on('error', fail),
+  );
 
 const alive = (pid: number) => {
   try {
@@ -98,7 +112,8 @@ const listens = (port: number) =>
   });
 
 async function until(ready: () => boolean) {
-  for (const deadline = Date.now() + READY_LIMIT_MS; !ready() && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 50));
+  for (const deadline = Date.now() + READY_LIMIT_MS; !ready() && Date.now() < deadline;)
+    await new Promise((done) => setTimeout(done, 50));
 }
 
 describe('npm run preview', () => {
@@ -121,28 +136,33 @@ describe('npm run preview', () => {
     expect(preview.temporaryLeft()).toEqual([]);
   });
 
-  it.each(['SIGTERM', 'SIGINT'] as const)('sent %s, passes it on to nginx: the port is free and no process or temporary folder is left', async (signal) => {
-    const port = await freePort();
-    const preview = runCommand('npm', ['run', '--silent', 'preview'], { PORT: String(port) });
-    await until(() => preview.output().includes('TAVILO on'));
-    expect(preview.output()).toContain(`TAVILO on http://127.0.0.1:${port}`);
-    const below = descendants(preview.child.pid!);
-    const left = () => below.filter(({ pid }) => alive(pid));
-    try {
-      expect(below.filter(({ command }) => command.includes('nginx: master process'))).toHaveLength(1);
-      preview.child.kill(signal);
-      await preview.exited;
-      expect(left()).toEqual([]);
-      await expect(listens(port)).resolves.toBe(false);
-      expect(preview.temporaryLeft()).toEqual([]);
-    } finally {
-      for (const { pid } of left()) process.kill(pid, 'SIGKILL');
-    }
-  });
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'sent %s, passes it on to nginx: the port is free and no process or temporary folder is left',
+    async (signal) => {
+      const port = await freePort();
+      const preview = runCommand('npm', ['run', '--silent', 'preview'], { PORT: String(port) });
+      await until(() => preview.output().includes('TAVILO on'));
+      expect(preview.output()).toContain(`TAVILO on http://127.0.0.1:${port}`);
+      const below = descendants(preview.child.pid!);
+      const left = () => below.filter(({ pid }) => alive(pid));
+      try {
+        expect(below.filter(({ command }) => command.includes('nginx: master process'))).toHaveLength(1);
+        preview.child.kill(signal);
+        await preview.exited;
+        expect(left()).toEqual([]);
+        await expect(listens(port)).resolves.toBe(false);
+        expect(preview.temporaryLeft()).toEqual([]);
+      } finally {
+        for (const { pid } of left()) process.kill(pid, 'SIGKILL');
+      }
+    },
+  );
 
   it('names a port that is taken, with the PORT= hint, and leaves no temporary folder', async () => {
     const taken = createServer();
-    const port = await new Promise<number>((done) => taken.listen(0, '127.0.0.1', () => done((taken.address() as { port: number }).port)));
+    const port = await new Promise<number>((done) =>
+      taken.listen(0, '127.0.0.1', () => done((taken.address() as { port: number }).port)),
+    );
     try {
       const preview = run('preview.mjs', [], { PORT: String(port) });
       expect(await preview.exited).toBe(1);
@@ -156,7 +176,7 @@ describe('npm run preview', () => {
 });
 
 describe.each([
-  ['npm run check:dist', 'check-dist.mjs'],
+  ['npm run check:dist', 'check_dist.mjs'],
   ['npm run preview', 'preview.mjs'],
 ])('%s', (_command, script) => {
   it('refuses a build that lacks a file, naming it', async () => {
@@ -178,15 +198,18 @@ it("npm run check:dist refuses a file nginx's workers may not read, and a site w
   const script = readdirSync(join(build, '_expo', 'static', 'js', 'web')).find((name) => name.endsWith('.js'))!;
   chmodSync(join(build, '_expo', 'static', 'js', 'web', script), 0o600);
   const site = join(scratch, 'tavilo.conf');
-  writeFileSync(site, readFileSync(join(ROOT, 'deploy', 'tavilo.conf'), 'utf8').replace(/'sha256-[^']+'/, "'sha256-AAAA'"));
-  const checked = run('check-dist.mjs', [build, '--user', 'nobody', '--site', site]);
+  writeFileSync(
+    site,
+    readFileSync(join(ROOT, 'deploy', 'tavilo.conf'), 'utf8').replace(/'sha256-[^']+'/, "'sha256-AAAA'"),
+  );
+  const checked = run('check_dist.mjs', [build, '--user', 'nobody', '--site', site]);
   expect(await checked.exited).toBe(1);
   expect(checked.output()).toContain(`_expo/static/js/web/${script}: nginx's workers (nobody) may not read it\n`);
   expect(checked.output()).toContain(`is not allowed by ${site}'s Content-Security-Policy: browsers would block it\n`);
 });
 
 it('npm run check:dist passes the build as it was written', async () => {
-  const checked = run('check-dist.mjs', []);
+  const checked = run('check_dist.mjs', []);
   expect(await checked.exited).toBe(0);
   expect(checked.output()).toBe(`${DIST_DIR} is whole.\n`);
 });

@@ -40,10 +40,14 @@ export function installProbe(): void {
     cancelFrame(id as number);
   };
   window.setTimeout = ((handler: () => void, delay?: number, ...args: unknown[]) => {
-    const id = startTimer(() => {
-      timers.delete(id);
-      handler();
-    }, delay, ...args);
+    const id = startTimer(
+      () => {
+        timers.delete(id);
+        handler();
+      },
+      delay,
+      ...args,
+    );
     if (!inLayoutCallback) timers.add(id);
     return id;
   }) as typeof window.setTimeout;

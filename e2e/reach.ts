@@ -24,12 +24,18 @@ const SCROLL_LIMIT_MS = 20_000;
  */
 function scrollsAt({ x, y, by }: { x: number; y: number; by: number }): boolean {
   const room = (area: Element) => (by > 0 ? area.scrollHeight - area.clientHeight - area.scrollTop : area.scrollTop);
-  for (let area = document.elementFromPoint(x, y); area && area !== document.documentElement; area = area.parentElement) {
+  for (
+    let area = document.elementFromPoint(x, y);
+    area && area !== document.documentElement;
+    area = area.parentElement
+  ) {
     const { overflowY, touchAction } = getComputedStyle(area);
     if (touchAction === 'none') return false;
     if ((overflowY === 'auto' || overflowY === 'scroll') && room(area) >= 1) return true;
   }
-  const hidden = [document.documentElement, document.body].some((element) => getComputedStyle(element).overflowY === 'hidden');
+  const hidden = [document.documentElement, document.body].some(
+    (element) => getComputedStyle(element).overflowY === 'hidden',
+  );
   return !hidden && room(document.scrollingElement ?? document.documentElement) >= 1;
 }
 
@@ -61,7 +67,10 @@ export async function swipeUp(page: Page, cdp: CDPSession, x: number, y: number,
   await touch('touchMove', y - by);
   await touch('touchEnd', y - by);
   // One that never comes leaves the content where it was, for the caller to find.
-  if (scrolls) await page.waitForFunction(() => (window as unknown as SwipeWatch).swipeScrolled, undefined, { timeout: SCROLL_LIMIT_MS }).catch(() => {});
+  if (scrolls)
+    await page
+      .waitForFunction(() => (window as unknown as SwipeWatch).swipeScrolled, undefined, { timeout: SCROLL_LIMIT_MS })
+      .catch(() => {});
 }
 
 /**
@@ -75,14 +84,16 @@ export async function reach(page: Page, cdp: CDPSession, control: Locator): Prom
     // The page settles its layout on its own clock.
     await runFor(page, 100);
     const box = await boxOf(control);
-    if (box.y >= -ROUNDING && box.y + box.height <= height + ROUNDING) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (box.y >= -ROUNDING && box.y + box.height <= height + ROUNDING)
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     if (swipes === MAX_SWIPES) throw new Error(`${control} stays out of reach at y ${box.y}-${box.y + box.height}`);
     // Towards the middle of the screen, past the few pixels a touch moves before it scrolls.
     const toMiddle = box.y + box.height / 2 - height / 2;
     const by = Math.sign(toMiddle) * Math.min(Math.abs(toMiddle) + TOUCH_SLOP, height / 3);
     await swipeUp(page, cdp, EDGE, height / 2, by);
     const moved = await boxOf(control);
-    if (moved.y === box.y) throw new Error(`${control} stays out of reach at y ${box.y}-${box.y + box.height}: swiping moves nothing`);
+    if (moved.y === box.y)
+      throw new Error(`${control} stays out of reach at y ${box.y}-${box.y + box.height}: swiping moves nothing`);
   }
 }
 

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openExercise, passSplash, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openApp, openExercise, passSplash, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
 
 const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
-
 
 const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
@@ -14,7 +13,7 @@ const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe:
 
 describe('requests', () => {
   it('never leave the app: from the splash page to the end of a countdown', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
     await openExercise(page, app.url, PURSED_LIP);
@@ -27,7 +26,6 @@ describe('requests', () => {
     // Pictures, fonts and the script all came from the app's own files.
     expect(requests.some((url) => url.endsWith('.woff2'))).toBe(true);
     expect(requests.some((url) => url.includes('/pursedlip.'))).toBe(true);
-    await context.close();
   });
 });
 
@@ -55,7 +53,7 @@ describe('hostile addresses', () => {
   let errors: string[];
   const requests: string[] = [];
   beforeAll(async () => {
-    ({ page } = await phonePage(app.browser));
+    ({ page } = await app.phonePage());
     errors = watchErrors(page);
     // Everything the pages ask for besides the address itself.
     page.on('request', (request) => {
@@ -99,7 +97,7 @@ describe('hostile addresses', () => {
 
 describe('rough handling', () => {
   it('survives a few hundred random taps, drags, scrolls and backs, and back still leads to the welcome page', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openApp(page, app.url);
     await passSplash(page);
@@ -144,11 +142,10 @@ describe('rough handling', () => {
     await runFor(page, 500);
     expect(await page.getByText('bienvenue dans votre').isVisible()).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('leaves no frame loop, timer or wake lock behind after many openings and closings of the sheet', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP, installProbe);
     const start = page.getByRole('button', { name: 'Start' });
 
@@ -172,11 +169,10 @@ describe('rough handling', () => {
     const after = await probe(page);
     expect(after).toEqual({ frames: 0, timers: settled.timers, wakeLocks: 0 });
     expect(await page.getByTestId('duration').isVisible()).toBe(true);
-    await context.close();
   });
 
   it('shows the time really left after a minute in the background, and still ends once', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, PURSED_LIP);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 10_500, 500);
@@ -193,6 +189,5 @@ describe('rough handling', () => {
     await runFor(page, 1000);
     expect(await page.getByTestId('duration').isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/breathing-screen');
-    await context.close();
   });
 });

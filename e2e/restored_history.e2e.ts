@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openApp, passSplash, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -22,9 +22,11 @@ async function openAfterAnotherPage(page: Page) {
 /** Leaves the app by back onto the page before it, and comes back by forward: the app starts again. */
 async function leaveAndReturn(page: Page, backs: number) {
   // The page may leave before Playwright has heard back from it.
-  await page.evaluate((steps) => history.go(-steps), backs).catch((error: Error) => {
-    if (!error.message.includes('Execution context was destroyed')) throw error;
-  });
+  await page
+    .evaluate((steps) => history.go(-steps), backs)
+    .catch((error: Error) => {
+      if (!error.message.includes('Execution context was destroyed')) throw error;
+    });
   await page.waitForURL(/robots\.txt$/);
   await page.goForward();
   await passSplash(page);
@@ -41,38 +43,44 @@ describe('pages restored from the history of an earlier visit', () => {
     ['the browser back', (page) => page.goBack()],
   ];
 
-  it.each(LEAVINGS)('a detail page comes back with the home page beneath it, where %s leads', async (_leaving, leave) => {
-    const { context, page } = await phonePage(app.browser);
-    const errors = watchErrors(page);
-    await openAfterAnotherPage(page);
-    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
-    await runFor(page, 500);
-    await tapSettled(page, page.getByRole('button', { name: EQUAL_BREATHING }));
-    await runFor(page, 500);
-    await leaveAndReturn(page, 3);
-    expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
+  it.each(LEAVINGS)(
+    'a detail page comes back with the home page beneath it, where %s leads',
+    async (_leaving, leave) => {
+      const { page } = await app.phonePage();
+      const errors = watchErrors(page);
+      await openAfterAnotherPage(page);
+      await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+      await runFor(page, 500);
+      await tapSettled(page, page.getByRole('button', { name: EQUAL_BREATHING }));
+      await runFor(page, 500);
+      await leaveAndReturn(page, 3);
+      expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
 
-    await forward(page);
-    expect([path(page), await onHome(page)]).toEqual(['/home', true]);
-    await forward(page);
-    expect([path(page), await onDetail(page)]).toEqual(['/breathing-screen', true]);
-    await expect(page.getByTestId('duration').innerText()).resolves.toBe('TEMPS 5 Minutes');
+      await forward(page);
+      expect([path(page), await onHome(page)]).toEqual(['/home', true]);
+      await forward(page);
+      expect([path(page), await onDetail(page)]).toEqual(['/breathing-screen', true]);
+      await expect(page.getByTestId('duration').innerText()).resolves.toBe('TEMPS 5 Minutes');
 
-    await leave(page);
-    await runFor(page, 500);
-    expect([path(page), await onHome(page)]).toEqual(['/home', true]);
-    await tapSettled(page, backArrow(page));
-    await runFor(page, 500);
-    expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await leave(page);
+      await runFor(page, 500);
+      expect([path(page), await onHome(page)]).toEqual(['/home', true]);
+      await tapSettled(page, backArrow(page));
+      await runFor(page, 500);
+      expect([path(page), await onWelcome(page)]).toEqual(['/', true]);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it.each([
     ['any text as the title', 'name=Gagn%C3%A9&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1', 'Gagné'],
-    ['a 999-minute countdown', 'name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=999&indexX=1', '999'],
+    [
+      'a 999-minute countdown',
+      'name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=999&indexX=1',
+      '999',
+    ],
   ])('an entry crafted with %s brings back the welcome page', async (_case, query, crafted) => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     const errors = watchErrors(page);
     await openAfterAnotherPage(page);
     await page.evaluate((entry) => history.pushState(null, '', entry), `/breathing-screen?${query}`);
@@ -82,6 +90,5 @@ describe('pages restored from the history of an earlier visit', () => {
     expect(await page.locator('#root').innerText()).not.toContain(crafted);
     expect(await page.getByRole('button', { name: 'Start' }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

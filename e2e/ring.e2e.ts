@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, PHONE, phonePage, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { boxOf, coloursAt, openExercise, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -38,7 +38,13 @@ function watchRing(): void {
     }
   };
   const observer = new MutationObserver((records) => count(records, false));
-  observer.observe(ring, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  observer.observe(ring, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    characterData: true,
+  });
   const requestFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     requestFrame((time) => {
@@ -59,7 +65,8 @@ function watchRing(): void {
 type RingWatch = { ringChanges: () => number; ringRepeats: () => number; ringChangesAfterFrames: () => number };
 const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
 const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
-const ringChangesAfterFrames = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
+const ringChangesAfterFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
 
 /** The ring's colours at these angles, clockwise from 12 o'clock, halfway through its stroke. */
 async function ringColoursAt(page: Page, angles: number[]): Promise<number[][]> {
@@ -81,23 +88,25 @@ async function startCountdown(page: Page) {
 
 describe('the ring at work', () => {
   // The arc's end runs 2π × 92 device pixels in the whole countdown; its text changes once a second.
-  it.each([1, 3])('draws a frame only when a device pixel of its arc or its text changes, only what changed, and all of it in that frame, at a pixel ratio of %s', async (ratio) => {
-    const { context, page } = await phonePage(app.browser, PHONE, { deviceScaleFactor: ratio });
-    await startCountdown(page);
-    await page.evaluate(watchRing);
-    let framesWithChanges = 0;
-    for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
-      await page.clock.runFor(FRAME_MS);
-      if ((await ringChanges(page)) > 0) framesWithChanges += 1;
-    }
-    const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
-    expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
-    expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
-    expect(await ringRepeats(page)).toBe(0);
-    expect(await ringChangesAfterFrames(page)).toBe(0);
-    expect(await timer(page).innerText()).toBe('2:50');
-    await context.close();
-  });
+  it.each([1, 3])(
+    'draws a frame only when a device pixel of its arc or its text changes, only what changed, and all of it in that frame, at a pixel ratio of %s',
+    async (ratio) => {
+      const { page } = await app.phonePage(PHONE, { deviceScaleFactor: ratio });
+      await startCountdown(page);
+      await page.evaluate(watchRing);
+      let framesWithChanges = 0;
+      for (let elapsed = 0; elapsed < 10_000; elapsed += FRAME_MS) {
+        await page.clock.runFor(FRAME_MS);
+        if ((await ringChanges(page)) > 0) framesWithChanges += 1;
+      }
+      const pixels = (2 * Math.PI * 92 * ratio * 10) / DURATION_S;
+      expect(framesWithChanges).toBeGreaterThanOrEqual(Math.floor(pixels));
+      expect(framesWithChanges).toBeLessThanOrEqual(Math.ceil(pixels) + 10 + 1);
+      expect(await ringRepeats(page)).toBe(0);
+      expect(await ringChangesAfterFrames(page)).toBe(0);
+      expect(await timer(page).innerText()).toBe('2:50');
+    },
+  );
 });
 
 describe.each([
@@ -105,7 +114,7 @@ describe.each([
   { width: 360, height: 320 },
 ])('the ring in a window $width x $height', (viewport) => {
   it('fits the sheet, centred in it, and draws its arc at its own size', async () => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     const errors = watchErrors(page);
     await startCountdown(page);
     const size = (viewport.height * 9) / 16;
@@ -117,13 +126,12 @@ describe.each([
     await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
     expect(await ringColoursAt(page, [45, 135, 225, 315])).toEqual([RED, RED, GREY, GREY]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the ring where the browser asks for more contrast', () => {
   it('draws the elapsed part in a darker grey from the first frame, and follows the setting as it changes', async () => {
-    const { context, page } = await phonePage(app.browser, PHONE, { contrast: 'more' });
+    const { page } = await app.phonePage(PHONE, { contrast: 'more' });
     await startCountdown(page);
     await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
     const shown = [await ringColoursAt(page, [135, 225])];
@@ -138,6 +146,5 @@ describe('the ring where the browser asks for more contrast', () => {
       [RED, GREY],
       [RED, DARKER_GREY],
     ]);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE } from './harness';
+import { boxOf, openApp, openExercise, openHome, passSplash, PHONE, runFor, servedApp, SMALL_PHONE } from './harness';
 import { reach, reachAndTap, swipeUp } from './reach';
 import { cutTexts } from './text_scale';
 
@@ -14,7 +14,7 @@ const SMALL_IPHONE = { width: 375, height: 667 } as const;
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function withFinger(viewport: { width: number; height: number }): Promise<{ page: Page; cdp: CDPSession }> {
-  const { context, page } = await phonePage(app.browser, viewport);
+  const { context, page } = await app.phonePage(viewport);
   return { page, cdp: await context.newCDPSession(page) };
 }
 
@@ -28,7 +28,6 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
     expect(await page.evaluate(cutTexts)).toEqual([]);
     await reachAndTap(page, cdp, page.getByRole('button', { name: 'Next' }));
     expect(path(page)).toBe('/home');
-    await page.context().close();
   });
 
   it('a card of the lower row, then the instructions, which scroll inside a readable panel, and Start', async () => {
@@ -50,7 +49,6 @@ describe.each([SIDEWAYS, SHORT, SHORT_AND_NARROW])('at $width x $height a finger
 
     await reachAndTap(page, cdp, page.getByRole('button', { name: 'Début' }));
     expect(path(page)).toBe('/countdown');
-    await page.context().close();
   });
 });
 
@@ -73,6 +71,5 @@ describe.each([PHONE, SMALL_IPHONE, SMALL_PHONE])('at $width x $height, where ev
     expect(start.y + start.height).toBe(viewport.height);
     await swipeAtEdge(detail.page, detail.cdp);
     expect(await boxOf(detail.page.getByRole('button', { name: 'Start' }))).toEqual(start);
-    await detail.page.context().close();
   });
 });

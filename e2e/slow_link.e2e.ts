@@ -4,9 +4,10 @@
 // line shows only once no byte of the scripts has come for ten seconds.
 import { createServer, get, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Page } from 'playwright-core';
 
-import { passSplash, phonePage, runFor, servedApp, untilSplashDrawn } from './harness';
+import { passSplash, runFor, servedApp, untilSplashDrawn } from './harness';
 
 const app = servedApp();
 
@@ -24,7 +25,8 @@ function watchLaunchScreen(): void {
     const notice = document.getElementById('failed-start');
     if (notice && !notice.hidden) document.documentElement.dataset.failedStart ??= String(Date.now());
     if (document.getElementById('launch-screen')) parsed = true;
-    if (!parsed || document.getElementById('launch-screen') || document.documentElement.dataset.launchScreenLeft) return;
+    if (!parsed || document.getElementById('launch-screen') || document.documentElement.dataset.launchScreenLeft)
+      return;
     const logo = document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img');
     document.documentElement.dataset.launchScreenLeft = document.body.innerText.includes('bienvenue dans votre')
       ? 'onto the welcome page'
@@ -53,7 +55,10 @@ function holdSplashLogo(): void {
 const ONTO_A_PAGE = expect.stringMatching(/^onto the (welcome page|splash page, its logo drawn)$/);
 
 const watched = (page: Page) =>
-  page.evaluate(() => ({ left: document.documentElement.dataset.launchScreenLeft, failedStart: document.documentElement.dataset.failedStart }));
+  page.evaluate(() => ({
+    left: document.documentElement.dataset.launchScreenLeft,
+    failedStart: document.documentElement.dataset.failedStart,
+  }));
 
 describe('over a slow link', () => {
   // Latency added to each answer, and bandwidth either way, as Chromium's developer tools emulate them.
@@ -63,45 +68,54 @@ describe('over a slow link', () => {
     [2000, 400],
     [2000, 250],
   ];
-  it.each(LINKS)('at %d ms and %d kbit/s, shows the welcome page and takes the launch screen away', async (latency, kbits) => {
-    const { context, page } = await phonePage(app.browser);
-    await page.addInitScript(watchLaunchScreen);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const throughput = (kbits * 1000) / 8;
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: throughput, uploadThroughput: throughput });
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await page.getByText('bienvenue dans votre').waitFor({ timeout: SLOW_LINK_LIMIT_MS });
-    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: SLOW_LINK_LIMIT_MS });
-    await expect(watched(page)).resolves.toEqual({ left: ONTO_A_PAGE, failedStart: undefined });
-    await context.close();
-  });
+  it.each(LINKS)(
+    'at %d ms and %d kbit/s, shows the welcome page and takes the launch screen away',
+    async (latency, kbits) => {
+      const { context, page } = await app.phonePage();
+      await page.addInitScript(watchLaunchScreen);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      const throughput = (kbits * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: throughput,
+        uploadThroughput: throughput,
+      });
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.getByText('bienvenue dans votre').waitFor({ timeout: SLOW_LINK_LIMIT_MS });
+      await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: SLOW_LINK_LIMIT_MS });
+      await expect(watched(page)).resolves.toEqual({ left: ONTO_A_PAGE, failedStart: undefined });
+    },
+  );
 });
 
 describe('with the logo alone late', () => {
-  it.each([3000, 10_000])("keeps the launch screen over the splash page, then shows the welcome page without it, the logo %d ms late", async (lateMs) => {
-    const { context, page } = await phonePage(app.browser);
-    // As openApp does, but the logo comes lateMs after the splash page has gone.
-    const start = Date.now();
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1000);
-    await page.addInitScript(holdSplashLogo);
-    await page.addInitScript(watchLaunchScreen);
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await untilSplashDrawn(page);
-    await runFor(page, SPLASH_MS - 100);
-    // The splash page's logo has not come: the launch screen's stands in its place.
-    await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
-    await passSplash(page);
-    await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
-    await expect(watched(page)).resolves.toEqual({ left: 'onto the welcome page', failedStart: undefined });
-    await runFor(page, lateMs, 250);
-    await page.evaluate(() => (window as unknown as { releaseLogo: () => void }).releaseLogo());
-    await runFor(page, 500);
-    await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
-    await expect(page.locator('.failed-start:visible').count()).resolves.toBe(0);
-    await context.close();
-  });
+  it.each([3000, 10_000])(
+    'keeps the launch screen over the splash page, then shows the welcome page without it, the logo %d ms late',
+    async (lateMs) => {
+      const { page } = await app.phonePage();
+      // As openApp does, but the logo comes lateMs after the splash page has gone.
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start + 1000);
+      await page.addInitScript(holdSplashLogo);
+      await page.addInitScript(watchLaunchScreen);
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await untilSplashDrawn(page);
+      await runFor(page, SPLASH_MS - 100);
+      // The splash page's logo has not come: the launch screen's stands in its place.
+      await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
+      await passSplash(page);
+      await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
+      await expect(watched(page)).resolves.toEqual({ left: 'onto the welcome page', failedStart: undefined });
+      await runFor(page, lateMs, 250);
+      await page.evaluate(() => (window as unknown as { releaseLogo: () => void }).releaseLogo());
+      await runFor(page, 500);
+      await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
+      await expect(page.locator('.failed-start:visible').count()).resolves.toBe(0);
+    },
+  );
 });
 
 /**
@@ -124,7 +138,9 @@ async function trickling(seconds: number, stopAfter = seconds + 1) {
         held.add(response);
         for (let part = 0; part < Math.min(parts, stopAfter) && !response.destroyed; part++) {
           if (part > 0) await new Promise((done) => setTimeout(done, 1000));
-          response.write(body.subarray(Math.floor((part * body.length) / parts), Math.floor(((part + 1) * body.length) / parts)));
+          response.write(
+            body.subarray(Math.floor((part * body.length) / parts), Math.floor(((part + 1) * body.length) / parts)),
+          );
           lastPartAt = Date.now();
         }
         if (stopAfter > seconds) response.end();
@@ -146,7 +162,7 @@ async function trickling(seconds: number, stopAfter = seconds + 1) {
 describe('scripts that trickle in', () => {
   it('taking 15 s, show no failure line, and the app starts', async () => {
     const host = await trickling(15);
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     try {
       await page.addInitScript(watchLaunchScreen);
       const start = Date.now();
@@ -157,14 +173,13 @@ describe('scripts that trickle in', () => {
       expect(host.lastPartAt() - start).toBeGreaterThanOrEqual(15_000);
       await expect(watched(page)).resolves.toEqual({ left: ONTO_A_PAGE, failedStart: undefined });
     } finally {
-      await context.close();
       host.close();
     }
   });
 
   it('that stop coming, show the failure line ten seconds after their last part, not before', async () => {
     const host = await trickling(15, 3);
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     try {
       await page.addInitScript(watchLaunchScreen);
       await page.goto(host.url, { waitUntil: 'commit' });
@@ -172,7 +187,6 @@ describe('scripts that trickle in', () => {
       const { failedStart } = await watched(page);
       expect(Number(failedStart) - host.lastPartAt()).toBeGreaterThanOrEqual(STALL_LIMIT_MS);
     } finally {
-      await context.close();
       host.close();
     }
   });

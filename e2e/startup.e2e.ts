@@ -1,5 +1,5 @@
 import { axeViolations } from './axe';
-import { holdRequests, openApp, passSplash, phonePage, runFor, servedApp } from './harness';
+import { holdRequests, openApp, passSplash, runFor, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -8,22 +8,23 @@ const SHELL_SCRIPT = /\/_expo\/static\/js\/web\/shell_pages-[0-9a-f]+\.js$/;
 const SPLASH_MS = 2000;
 
 it('draws the splash page in the first frame the app draws, so that its two seconds start at once', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url, '/', () => {
     // What the app's root holds the first time the app puts anything in it.
     new MutationObserver((_mutations, observer) => {
       const root = document.getElementById('root');
       if (!root?.firstChild) return;
       observer.disconnect();
-      document.documentElement.dataset.firstFrame = root.querySelector('[data-testid="splash-logo"]') ? 'splash' : 'empty';
+      document.documentElement.dataset.firstFrame = root.querySelector('[data-testid="splash-logo"]')
+        ? 'splash'
+        : 'empty';
     }).observe(document, { childList: true, subtree: true });
   });
   await expect(page.evaluate(() => document.documentElement.dataset.firstFrame)).resolves.toBe('splash');
-  await context.close();
 });
 
 it("keeps the launch screen's logo up past the splash page's two seconds while the shell's script is on its way, then shows the welcome page", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   const release = await holdRequests(page, SHELL_SCRIPT);
   await openApp(page, app.url);
   await runFor(page, SPLASH_MS + 500);
@@ -35,20 +36,18 @@ it("keeps the launch screen's logo up past the splash page's two seconds while t
   await runFor(page, 100);
   await expect(page.locator('#launch-screen').count()).resolves.toBe(0);
   await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
-  await context.close();
 });
 
 it("says the app cannot start when the shell's script does not come", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await page.route(SHELL_SCRIPT, (route) => route.abort());
   await page.goto(app.url);
   await page.getByText("TAVILO n'a pas pu démarrer. Rechargez la page.").waitFor();
   await expect(page.locator('#launch-screen img').isVisible()).resolves.toBe(true);
-  await context.close();
 });
 
 it("draws the launch screen's logo in the page's first frame, before the rest of the app runs", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   // No picture comes over the network: the launch screen's logo must not need one.
   await page.route(/\.(png|jpg)$/, () => undefined);
   await page.addInitScript(() => {
@@ -65,13 +64,14 @@ it("draws the launch screen's logo in the page's first frame, before the rest of
   const firstFrame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstFrame)) ?? '{}');
   expect(firstFrame).toEqual({ logo: true, app: 0 });
   // The first paint holds content, the logo: it is the first contentful paint too.
-  const [first, contentful] = await page.evaluate(() => performance.getEntriesByType('paint').map(({ startTime }) => startTime));
+  const [first, contentful] = await page.evaluate(() =>
+    performance.getEntriesByType('paint').map(({ startTime }) => startTime),
+  );
   expect(contentful).toBe(first);
-  await context.close();
 });
 
 it('draws on the splash page the logo the page holds for its launch screen, and asks the host for no logo', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   const pictures: string[] = [];
   page.on('request', (request) => {
     if (/\.(png|jpg)$/.test(new URL(request.url()).pathname)) pictures.push(new URL(request.url()).pathname);
@@ -85,28 +85,33 @@ it('draws on the splash page the logo the page holds for its launch screen, and 
   const splashLogo = await page.evaluate(() => {
     const logo = document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img');
     const launchLogo = (window as unknown as { launchLogo?: string }).launchLogo;
-    return { drawn: logo?.complete === true && logo.naturalWidth > 0, theLaunchScreens: Boolean(launchLogo) && logo?.src === launchLogo };
+    return {
+      drawn: logo?.complete === true && logo.naturalWidth > 0,
+      theLaunchScreens: Boolean(launchLogo) && logo?.src === launchLogo,
+    };
   });
   expect(splashLogo).toEqual({ drawn: true, theLaunchScreens: true });
   await passSplash(page);
   await expect(page.getByText('bienvenue dans votre').isVisible()).resolves.toBe(true);
   // The welcome page's picture alone.
   expect(pictures).toEqual([expect.stringMatching(/\/tavilo\.[0-9a-f]+\.jpg$/)]);
-  await context.close();
 });
 
 it("shows the welcome page's picture in the welcome page's first frame", async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url, '/', () => {
     // The round picture as it is when the welcome line is first put in the page.
     new MutationObserver((_mutations, observer) => {
-      const line = [...document.querySelectorAll('#root div')].find((element) => element.textContent === 'bienvenue dans votre');
+      const line = [...document.querySelectorAll('#root div')].find(
+        (element) => element.textContent === 'bienvenue dans votre',
+      );
       if (!line) return;
       observer.disconnect();
       const avatar = document.querySelector('[data-testid="avatar"]');
       const picture = avatar?.querySelector('img');
       document.documentElement.dataset.firstWelcomeFrame = JSON.stringify({
-        background: avatar?.firstElementChild instanceof HTMLElement ? avatar.firstElementChild.style.backgroundImage : '',
+        background:
+          avatar?.firstElementChild instanceof HTMLElement ? avatar.firstElementChild.style.backgroundImage : '',
         loaded: picture?.complete === true && picture.naturalWidth > 0,
       });
     }).observe(document, { childList: true, subtree: true });
@@ -114,11 +119,10 @@ it("shows the welcome page's picture in the welcome page's first frame", async (
   await passSplash(page);
   const frame = JSON.parse((await page.evaluate(() => document.documentElement.dataset.firstWelcomeFrame)) ?? '{}');
   expect(frame).toEqual({ background: expect.stringMatching(/tavilo\.[0-9a-f]+\.jpg/), loaded: true });
-  await context.close();
 });
 
 it('finds one main landmark, and nothing else wrong, on the splash page', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await openApp(page, app.url);
   // axe waits on timers of its own: the page's clock runs in real time from here, the splash page's
   // two seconds with it.
@@ -128,5 +132,4 @@ it('finds one main landmark, and nothing else wrong, on the splash page', async 
   await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
   expect(violations).toEqual([]);
   await expect(page.getByRole('main').count()).resolves.toBe(1);
-  await context.close();
 });

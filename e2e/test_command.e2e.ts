@@ -29,16 +29,28 @@ function runE2eFile(file: string, env: Record<string, string>): Promise<{ code: 
 
 const CHROMIUM_MISSING = 'Chromium: CHROMIUM_PATH is set to /nonexistent, which does not exist.';
 const NGINX_MISSING = 'nginx: NGINX_PATH is set to /nonexistent, which does not exist.';
-const BROTLI_MISSING = "nginx's brotli static module: NGINX_BROTLI_STATIC_MODULE is set to /nonexistent, which does not exist.";
+const BROTLI_MISSING =
+  "nginx's brotli static module: NGINX_BROTLI_STATIC_MODULE is set to /nonexistent, which does not exist.";
 
 /** The lines of a run's output that tell what is missing, once each: a run's whole output is long. */
-const reasonsIn = (output: string) => [...new Set(output.split('\n').map((line) => line.trim()).filter((line) => line.includes(' is set to ')))];
+const reasonsIn = (output: string) => [
+  ...new Set(
+    output
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.includes(' is set to ')),
+  ),
+];
 
 // What may be missing, and what the run must say: each reason, whichever is found missing first.
 const MISSING: [string, Record<string, string>, string[]][] = [
   ['Chromium', { CHROMIUM_PATH: '/nonexistent' }, [CHROMIUM_MISSING]],
   ['nginx', { NGINX_PATH: '/nonexistent' }, [NGINX_MISSING]],
-  ['Chromium and nginx', { CHROMIUM_PATH: '/nonexistent', NGINX_PATH: '/nonexistent' }, [CHROMIUM_MISSING, NGINX_MISSING]],
+  [
+    'Chromium and nginx',
+    { CHROMIUM_PATH: '/nonexistent', NGINX_PATH: '/nonexistent' },
+    [CHROMIUM_MISSING, NGINX_MISSING],
+  ],
   ["nginx's brotli static module", { NGINX_BROTLI_STATIC_MODULE: '/nonexistent' }, [BROTLI_MISSING]],
 ];
 

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, BREATHING_CARDS, CALM_CARDS, openHome, PHONE, phonePage, runFor, runUntil, servedApp, SMALL_PHONE, tapSettled } from './harness';
+import {
+  boxOf,
+  BREATHING_CARDS,
+  CALM_CARDS,
+  openHome,
+  PHONE,
+  runFor,
+  runUntil,
+  servedApp,
+  SMALL_PHONE,
+  tapSettled,
+} from './harness';
 
 const app = servedApp();
 
 const CARDS = [...BREATHING_CARDS, ...CALM_CARDS];
-
 
 const shownBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 
@@ -31,7 +41,7 @@ describe.each<[{ width: number; height: number }, string[]]>([
   [PHONE, []],
 ])('the nine titles at $width x $height', (viewport, shrunk) => {
   it(`show whole, on one line and centred; only ${shrunk.length} shrinks, just enough`, async () => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     await openHome(page, app.url);
     for (const card of CARDS) {
       await tapSettled(page, page.getByRole('button', { name: card }));
@@ -56,7 +66,6 @@ describe.each<[{ width: number; height: number }, string[]]>([
       await tapSettled(page, shownBar(page).getByRole('button', { name: 'Back' }));
       await runFor(page, 500);
     }
-    await context.close();
   });
 });
 
@@ -70,7 +79,9 @@ const familyOf = (page: Page, text: string) =>
     .filter({ visible: true })
     .evaluate((node) => {
       const { fontFamily, fontSize } = getComputedStyle(node);
-      return fontFamily.includes('_400Regular') && !document.fonts.check(`${fontSize} ${fontFamily}`) ? 'not loaded' : fontFamily;
+      return fontFamily.includes('_400Regular') && !document.fonts.check(`${fontSize} ${fontFamily}`)
+        ? 'not loaded'
+        : fontFamily;
     });
 
 // Runs the clock until the text is drawn in the family, or gives up.
@@ -81,7 +92,7 @@ async function waitForFamily(page: Page, text: string, family: string) {
 
 it('a typeface that could not be fetched is fetched again for the next page that uses it', async () => {
   // No service worker: every font request goes to the network, where the test can cut it.
-  const { context, page } = await phonePage(app.browser, PHONE, { serviceWorkers: 'block' });
+  const { page } = await app.phonePage(PHONE, { serviceWorkers: 'block' });
   let online = false;
   const fetched: string[] = [];
   await page.route(FONT_FILES, (route) => {
@@ -108,5 +119,4 @@ it('a typeface that could not be fetched is fetched again for the next page that
   await runFor(page, 500);
   expect(await waitForFamily(page, 'TAVILOU', 'AmaticSC_400Regular')).toBe('AmaticSC_400Regular');
   expect(fetched.length).toBeGreaterThan(whileOffline);
-  await context.close();
 });

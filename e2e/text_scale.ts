@@ -29,7 +29,11 @@ export function scaleText(scale: number): void {
     // React keeps the fiber that made the element; after an update the current one may be its
     // alternate, which holds the element's latest props, and whose parents hold theirs.
     if (own?.alternate && own.memoizedProps !== internals[key('__reactProps$')]) own = own.alternate;
-    for (let fiber = own?.return; fiber && (fiber as { tag?: number }).tag !== HOST_ELEMENT; fiber = fiber.return ?? undefined) {
+    for (
+      let fiber = own?.return;
+      fiber && (fiber as { tag?: number }).tag !== HOST_ELEMENT;
+      fiber = fiber.return ?? undefined
+    ) {
       if (typeof fiber.type === 'object' && fiber.type?.displayName === 'Text') {
         return element.tagName === 'SPAN' ? undefined : fiber.memoizedProps;
       }
@@ -65,7 +69,13 @@ export function scaleText(scale: number): void {
     // What this pass wrote needs no pass of its own.
     observer.takeRecords();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
 }
 
 /**
@@ -90,7 +100,8 @@ export function cutTexts(): string[] {
   const ROUNDING = 1;
   // A text drawn transparent is a measure for the layout, not for the eye.
   const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  const name = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+  const name = (element: Element) =>
+    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
 
   // How far below its top a text draws ink. One line counts by its glyphs, not by its line box, whose
   // empty leading a box may clip; several lines count whole.
@@ -100,8 +111,12 @@ export function cutTexts(): string[] {
     if (element.scrollHeight <= element.clientHeight || style.whiteSpace !== 'nowrap') return element.scrollHeight;
     measure.font = style.font;
     const glyphs = measure.measureText(element.textContent ?? '');
-    const line = style.lineHeight === 'normal' ? glyphs.fontBoundingBoxAscent + glyphs.fontBoundingBoxDescent : parseFloat(style.lineHeight);
-    const baseline = (line - glyphs.fontBoundingBoxAscent - glyphs.fontBoundingBoxDescent) / 2 + glyphs.fontBoundingBoxAscent;
+    const line =
+      style.lineHeight === 'normal'
+        ? glyphs.fontBoundingBoxAscent + glyphs.fontBoundingBoxDescent
+        : parseFloat(style.lineHeight);
+    const baseline =
+      (line - glyphs.fontBoundingBoxAscent - glyphs.fontBoundingBoxDescent) / 2 + glyphs.fontBoundingBoxAscent;
     return baseline + glyphs.actualBoundingBoxDescent;
   }
 
@@ -114,8 +129,12 @@ export function cutTexts(): string[] {
     const top = box.top - room.top - area.clientTop;
     const left = box.left - room.left - area.clientLeft;
     return (
-      (scrolls(overflowY) ? inside(top + area.scrollTop, box.height, area.scrollHeight) : inside(top, box.height, area.clientHeight)) &&
-      (scrolls(overflowX) ? inside(left + area.scrollLeft, box.width, area.scrollWidth) : inside(left, box.width, area.clientWidth))
+      (scrolls(overflowY)
+        ? inside(top + area.scrollTop, box.height, area.scrollHeight)
+        : inside(top, box.height, area.clientHeight)) &&
+      (scrolls(overflowX)
+        ? inside(left + area.scrollLeft, box.width, area.scrollWidth)
+        : inside(left, box.width, area.clientWidth))
     );
   }
 
@@ -125,11 +144,14 @@ export function cutTexts(): string[] {
     for (let area = element.parentElement; area && area !== document.documentElement; area = area.parentElement) {
       const { overflowX, overflowY } = getComputedStyle(area);
       if (overflowX === 'visible' && overflowY === 'visible') continue;
-      if (!within(box, area, overflowX, overflowY)) return area.getAttribute('data-testid') ?? area.tagName.toLowerCase();
+      if (!within(box, area, overflowX, overflowY))
+        return area.getAttribute('data-testid') ?? area.tagName.toLowerCase();
       // Content that the user can scroll to is in reach wherever the area itself is.
       if (scrolls(overflowX) || scrolls(overflowY)) box = area.getBoundingClientRect();
     }
-    return inside(box.left, box.width, innerWidth) && inside(box.top, box.height, innerHeight) ? undefined : 'the screen';
+    return inside(box.left, box.width, innerWidth) && inside(box.top, box.height, innerHeight)
+      ? undefined
+      : 'the screen';
   }
 
   const texts = new Set<HTMLElement>();
@@ -141,8 +163,13 @@ export function cutTexts(): string[] {
 
   const cut: string[] = [];
   for (const element of [...texts, ...controls].filter(shown)) {
-    if (texts.has(element) && (element.scrollWidth > element.clientWidth + ROUNDING || inkBelow(element) > element.clientHeight + ROUNDING)) {
-      cut.push(`"${name(element)}" overflows its box: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`);
+    if (
+      texts.has(element) &&
+      (element.scrollWidth > element.clientWidth + ROUNDING || inkBelow(element) > element.clientHeight + ROUNDING)
+    ) {
+      cut.push(
+        `"${name(element)}" overflows its box: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
+      );
       continue;
     }
     const by = cutBy(element);
@@ -179,7 +206,8 @@ export function wideWords(): string[] {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
-    if (!node.textContent?.trim() || !holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    if (!node.textContent?.trim() || !holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      continue;
     const room = roomOf(holder);
     const style = getComputedStyle(holder);
     measure.font = style.font;

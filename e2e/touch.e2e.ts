@@ -7,7 +7,6 @@ import {
   openHome,
   passSplash,
   PHONE,
-  phonePage,
   runFor,
   runUntil,
   servedApp,
@@ -38,8 +37,6 @@ async function openWelcome(page: Page) {
   await openApp(page, app.url);
   await passSplash(page);
 }
-
-
 
 /** One finger on the touch screen, through Chromium's own touch input, with event times that follow the page's clock. */
 class Finger {
@@ -82,7 +79,7 @@ describe('dragging the countdown sheet down', () => {
     ['a 300 px drag', true, 300, 20, 50],
     ['a quick 60 px flick', true, 60, 3, 10],
   ])('%s: the sheet follows the finger, then closes: %s', async (_case, closes, by, steps, stepMs) => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     const finger = new Finger(page, await context.newCDPSession(page));
     await openExercise(page, app.url, EQUAL_BREATHING);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
@@ -113,11 +110,10 @@ describe('dragging the countdown sheet down', () => {
       await runFor(page, 1000);
       expect(await timeText(page)).not.toBe(shown);
     }
-    await context.close();
   });
 
   it('closes with the history as a tap on the dim layer leaves it: back then leads to the home page', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { context, page } = await app.phonePage();
     const finger = new Finger(page, await context.newCDPSession(page));
     await openExercise(page, app.url, EQUAL_BREATHING);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
@@ -130,7 +126,6 @@ describe('dragging the countdown sheet down', () => {
     await runFor(page, 500);
     await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
     expect(path(page)).toBe('/home');
-    await context.close();
   });
 });
 
@@ -147,18 +142,17 @@ const centre = ({ x, y, width, height }: { x: number; y: number; width: number; 
 
 describe('a double tap has the effect of one tap', () => {
   it('on the welcome page arrow: the home page opens, and not the card it puts under the finger', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openWelcome(page);
     await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: 'Next' }))));
     expect(path(page)).toBe('/home');
     await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
     await page.goBack();
     await page.getByText('bienvenue dans votre').waitFor();
-    await context.close();
   });
 
   it('on a card: one detail page opens, and one back returns to the home page', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openHome(page, app.url);
     await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: EQUAL_BREATHING }))));
     expect(path(page)).toBe('/breathing-screen');
@@ -166,11 +160,10 @@ describe('a double tap has the effect of one tap', () => {
     await runFor(page, 500);
     expect(path(page)).toBe('/home');
     await expect(page.getByText('Exercices de respiration').isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('on a back arrow: the detail page closes, and the home page beneath stays', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, EQUAL_BREATHING);
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     await doubleTap(page, ...centre(await boxOf(back)));
@@ -180,11 +173,10 @@ describe('a double tap has the effect of one tap', () => {
     await tapSettled(page, back, 'finger');
     await runFor(page, 500);
     expect(path(page)).toBe('/');
-    await context.close();
   });
 
   it('on Start: one sheet opens and keeps counting, and one back closes it', async () => {
-    const { context, page } = await phonePage(app.browser);
+    const { page } = await app.phonePage();
     await openExercise(page, app.url, EQUAL_BREATHING);
     await doubleTap(page, ...centre(await boxOf(page.getByRole('button', { name: 'Start' }))));
     expect(path(page)).toBe('/countdown');
@@ -193,7 +185,6 @@ describe('a double tap has the effect of one tap', () => {
     await runFor(page, 1000);
     expect(await sheet(page).count()).toBe(0);
     expect(path(page)).toBe('/breathing-screen');
-    await context.close();
   });
 });
 
@@ -229,44 +220,52 @@ describe('taps on the road at 360 x 640', () => {
     ['the back arrow', 450, '/home', backArrow],
     ['the back arrow', 800, '/home', backArrow],
   ])('a slow double tap on %s, %d ms apart, leads to one page, %s', async (_spot, delay, shown, spot) => {
-    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    const { page } = await app.phonePage(SMALL_PHONE);
     const [x, y] = await spot(page);
     await tapSettled(page, { x, y }, 'finger');
     await runFor(page, delay);
     await page.touchscreen.tap(x, y);
     await runFor(page, 1000);
     expect(path(page)).toBe(shown);
-    await context.close();
   });
 
   const firstCalmCard = (page: Page) => page.getByRole('button', { name: FIRST_CALM });
 
   // 150 px above the arrow's spot lies the top of the first calm card.
   it.each<[string, (page: Page, x: number, y: number) => Promise<void>]>([
-    ['a finger’s tap 150 px from the last, 100 ms on', async (page, x, y) => {
-      await runFor(page, 100);
-      await page.touchscreen.tap(x, y - 150);
-    }],
+    [
+      'a finger’s tap 150 px from the last, 100 ms on',
+      async (page, x, y) => {
+        await runFor(page, 100);
+        await page.touchscreen.tap(x, y - 150);
+      },
+    ],
     // Enter acts on the control that has the focus, wherever the finger last was.
-    ['Enter, at once', async (page) => {
-      for (let presses = 0; presses < 12 && !(await firstCalmCard(page).evaluate((card) => card === document.activeElement)); presses++) {
-        await page.keyboard.press('Tab');
-      }
-      await page.keyboard.press('Enter');
-    }],
+    [
+      'Enter, at once',
+      async (page) => {
+        for (
+          let presses = 0;
+          presses < 12 && !(await firstCalmCard(page).evaluate((card) => card === document.activeElement));
+          presses++
+        ) {
+          await page.keyboard.press('Tab');
+        }
+        await page.keyboard.press('Enter');
+      },
+    ],
   ])('the home page that the arrow has just brought takes %s', async (_case, act) => {
-    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    const { page } = await app.phonePage(SMALL_PHONE);
     const [x, y] = await welcomeArrow(page);
     await tapSettled(page, { x, y }, 'finger');
     await page.getByText('Exercices de respiration').waitFor();
     await act(page, x, y);
     await runFor(page, 500);
     expect(path(page)).toBe('/getcalm-screen');
-    await context.close();
   });
 
   it('takes the first of taps every 250 ms from the hand-over, then one a second on the spot they keep to', async () => {
-    const { context, page } = await phonePage(app.browser, SMALL_PHONE);
+    const { page } = await app.phonePage(SMALL_PHONE);
     await openApp(page, app.url);
     await runFor(page, 2000, 250);
     const next = page.getByRole('button', { name: 'Next' });
@@ -280,6 +279,5 @@ describe('taps on the road at 360 x 640', () => {
     }
     const [home, calm] = ['/home', '/getcalm-screen'];
     expect(shown).toEqual([home, home, home, home, calm, calm, calm, calm, '/countdown']);
-    await context.close();
   });
 });

@@ -1,10 +1,10 @@
-import { boxOf, openApp, passSplash, PHONE, phonePage, runFor, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
+import { boxOf, openApp, passSplash, PHONE, runFor, servedApp, SMALL_PHONE, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
 describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
   it('shows the logo alone for two seconds, then the welcome page, centred with its gaps', async () => {
-    const { context, page } = await phonePage(app.browser, viewport);
+    const { page } = await app.phonePage(viewport);
     const errors = watchErrors(page);
     await openApp(page, app.url);
 
@@ -40,15 +40,21 @@ describe.each([PHONE, SMALL_PHONE])('at $width x $height', (viewport) => {
       const { fontFamily, fontSize, color } = getComputedStyle(element);
       return { fontFamily, fontSize, color, loaded: document.fonts.check(`100px ${fontFamily}`) };
     });
-    expect(style).toEqual({ fontFamily: 'AmaticSC_400Regular', fontSize: '100px', color: 'rgb(0, 0, 0)', loaded: true });
-    await expect(page.getByTestId('avatar').evaluate((element) => getComputedStyle(element).borderRadius)).resolves.toBe('125px');
+    expect(style).toEqual({
+      fontFamily: 'AmaticSC_400Regular',
+      fontSize: '100px',
+      color: 'rgb(0, 0, 0)',
+      loaded: true,
+    });
+    await expect(
+      page.getByTestId('avatar').evaluate((element) => getComputedStyle(element).borderRadius),
+    ).resolves.toBe('125px');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 it('never goes back to the splash page, and back on the welcome page leaves the app', async () => {
-  const { context, page } = await phonePage(app.browser);
+  const { page } = await app.phonePage();
   await page.goto('about:blank');
   await openApp(page, app.url);
   await passSplash(page);
@@ -61,14 +67,16 @@ it('never goes back to the splash page, and back on the welcome page leaves the 
 
   await page.goBack();
   await page.waitForURL('about:blank');
-  await context.close();
 });
 
 it('starts afresh at the splash page on a reload, whatever the address', async () => {
-  const { context, page } = await phonePage(app.browser);
-  await openApp(page, app.url, '/breathing-screen?name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1');
+  const { page } = await app.phonePage();
+  await openApp(
+    page,
+    app.url,
+    '/breathing-screen?name=equal_breathing&image=assets%2Fimages%2Fequalbreathing.jpg&time=5&indexX=1',
+  );
   expect(await page.getByText(/TEMPS/).count()).toBe(0);
   await passSplash(page);
   expect(new URL(page.url()).pathname).toBe('/');
-  await context.close();
 });

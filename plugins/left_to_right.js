@@ -23,7 +23,8 @@ module.exports = function withLeftToRight(config) {
       offset: 0,
       comment: '//',
     });
-    if (!contents.includes(ALLOW_RTL_DEFAULT)) throw new Error('left_to_right: the app delegate no longer starts React Native where this plugin expects it');
+    if (!contents.includes(ALLOW_RTL_DEFAULT))
+      throw new Error('left_to_right: the app delegate no longer starts React Native where this plugin expects it');
     config.modResults.contents = contents;
     return config;
   });

@@ -1,6 +1,6 @@
 // The app's catalogue: an English and a French table with the same keys in the same order.
-import type { Catalogue } from './text/translation';
 import { englishInstructions, frenchInstructions } from './text/instruction_texts';
+import type { Catalogue } from './text/translation';
 
 const english = {
   readyInS: 'Ready in %s minute',

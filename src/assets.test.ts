@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import sharp from 'sharp';
 
 import { BRAND_PICTURE_PATH, LOGO_PATH, pictureAt, picturePaths } from './assets';
@@ -16,7 +17,12 @@ describe('the picture table', () => {
   it('holds the logo, the brand picture and nothing under any other path', () => {
     expect(pictureAt(LOGO_PATH)).toBeDefined();
     expect(pictureAt(BRAND_PICTURE_PATH)).toBeDefined();
-    for (const path of ['assets/images/missing.jpg', '../assets/images/logo.png', '/assets/images/logo.png', 'constructor']) {
+    for (const path of [
+      'assets/images/missing.jpg',
+      '../assets/images/logo.png',
+      '/assets/images/logo.png',
+      'constructor',
+    ]) {
       expect(pictureAt(path)).toBeUndefined();
     }
   });

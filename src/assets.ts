@@ -7,10 +7,19 @@ const pictures: ReadonlyMap<string, Picture> = new Map([
   ['assets/images/logo.png', { source: require('../assets/images/logo.png'), width: 900, height: 900 }],
   ['assets/images/tavilo.jpg', { source: require('../assets/images/tavilo.jpg'), width: 750, height: 750 }],
   ['assets/images/pursedlip.jpg', { source: require('../assets/images/pursedlip.jpg'), width: 660, height: 750 }],
-  ['assets/images/equalbreathing.jpg', { source: require('../assets/images/equalbreathing.jpg'), width: 660, height: 750 }],
+  [
+    'assets/images/equalbreathing.jpg',
+    { source: require('../assets/images/equalbreathing.jpg'), width: 660, height: 750 },
+  ],
   ['assets/images/resonance.png', { source: require('../assets/images/resonance.png'), width: 660, height: 750 }],
-  ['assets/images/sitalibreathing.jpg', { source: require('../assets/images/sitalibreathing.jpg'), width: 660, height: 750 }],
-  ['assets/images/bellybreathing.jpg', { source: require('../assets/images/bellybreathing.jpg'), width: 660, height: 750 }],
+  [
+    'assets/images/sitalibreathing.jpg',
+    { source: require('../assets/images/sitalibreathing.jpg'), width: 660, height: 750 },
+  ],
+  [
+    'assets/images/bellybreathing.jpg',
+    { source: require('../assets/images/bellybreathing.jpg'), width: 660, height: 750 },
+  ],
   ['assets/images/calm1.jpg', { source: require('../assets/images/calm1.jpg'), width: 660, height: 720 }],
   ['assets/images/calm2.jpg', { source: require('../assets/images/calm2.jpg'), width: 660, height: 720 }],
   ['assets/images/calm3.jpg', { source: require('../assets/images/calm3.jpg'), width: 660, height: 720 }],

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type SpokenKey, spokenNames } from './app_translation';
-import { BODY_TEXT_MAX_SCALE, colors } from './theme';
 import { translations } from './text/translation';
+import { BODY_TEXT_MAX_SCALE, colors } from './theme';
 import { useOverflow } from './widgets/overflow';
 import { scrollRegionProps } from './widgets/scroll_region';
 

@@ -4,27 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_PICTURE_PATH, pictureAt } from './assets';
-import {
-  BREATHING_ROUTE,
-  CALM_ROUTE,
-  HOME_ROUTE,
-  type OuterParamList,
-} from './navigation';
-import { preloadFonts } from './text/fonts';
+import { useReducedMotion } from './countdown/reduced_motion';
+import { BREATHING_ROUTE, CALM_ROUTE, HOME_ROUTE, type OuterParamList } from './navigation';
+import { keepClosedSheetsClosed, linking } from './shell/linking';
+import { createOuterStack } from './shell/outer_stack';
+import { pageFocusLayout } from './shell/page_focus';
+import { Splash } from './splash';
 import { afterNextPaint } from './startup/after_paint';
 import { GestureRoot } from './startup/gesture_root';
 import { hideLaunchScreen, holdLaunchScreen } from './startup/launch_screen';
-import { keepClosedSheetsClosed, linking } from './shell/linking';
 import { keepForOffline } from './startup/offline';
-import { preloadPicture } from './startup/picture_preload';
-import { createOuterStack } from './shell/outer_stack';
-import { pageFocusLayout } from './shell/page_focus';
 import { lockShellOrientation, lockStartupOrientation } from './startup/orientation';
-import { useReducedMotion } from './countdown/reduced_motion';
-import { windowMetrics } from './startup/window_metrics';
+import { preloadPicture } from './startup/picture_preload';
 import { registerRootComponent } from './startup/register_root';
 import { SystemBars } from './startup/system_bars';
-import { Splash } from './splash';
+import { windowMetrics } from './startup/window_metrics';
+import { preloadFonts } from './text/fonts';
 import { layoutDirection, type Locale, translations } from './text/translation';
 
 const APP_TITLE = 'TAVILO';
@@ -128,8 +123,18 @@ function setUpTranslations(Messages: ShellPages['Messages']): Locale {
 
 /** The shell's app root, which keeps its state for as long as the shell lives. */
 function ShellRoot({ pages }: { pages: ShellPages }) {
-  const { Messages, Shell, OnboardingScreen, HomeScreen, BreathingScreen, CalmScreen, CountdownSheet, sheetOptions, stillSheetOptions, TapGuard } =
-    pages;
+  const {
+    Messages,
+    Shell,
+    OnboardingScreen,
+    HomeScreen,
+    BreathingScreen,
+    CalmScreen,
+    CountdownSheet,
+    sheetOptions,
+    stillSheetOptions,
+    TapGuard,
+  } = pages;
   // Once, before the first page of the shell is described.
   const [locale] = useState(() => setUpTranslations(Messages));
   const reducedMotion = useReducedMotion();
@@ -147,7 +152,11 @@ function ShellRoot({ pages }: { pages: ShellPages }) {
         <Shell.Screen name={HOME_ROUTE} component={HomeScreen} />
         <Shell.Screen name={BREATHING_ROUTE} component={BreathingScreen} />
         <Shell.Screen name={CALM_ROUTE} component={CalmScreen} />
-        <Shell.Screen name="Countdown" component={CountdownSheet} options={reducedMotion ? stillSheetOptions : sheetOptions} />
+        <Shell.Screen
+          name="Countdown"
+          component={CountdownSheet}
+          options={reducedMotion ? stillSheetOptions : sheetOptions}
+        />
       </Shell.Navigator>
     </View>
   );

@@ -1,12 +1,17 @@
 // Route names and the params of every route.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The argument of the two exercise routes: four texts, in this order. */
+import type { ExerciseModal } from './modals/exercise_modal';
+
+/**
+ * The argument of the two exercise routes: a catalogue record's four texts, in this order, under
+ * the names the address shows.
+ */
 export type ExerciseArguments = {
-  name: string;
-  image: string;
-  time: string;
-  indexX: string;
+  name: ExerciseModal['name'];
+  image: ExerciseModal['image'];
+  time: ExerciseModal['minutes'];
+  indexX: ExerciseModal['index'];
 };
 
 export const HOME_ROUTE = '/home-screen';

@@ -1,10 +1,10 @@
 // What the shell shows, apart from the start-up code: the splash page does not wait for it.
 export { Messages } from './app_translation';
+export { CountdownSheet } from './countdown/countdown_sheet';
+export { sheetOptions, stillSheetOptions } from './countdown/sheet_transition';
 export { BreathingScreen } from './screens/breathing_screen';
 export { CalmScreen } from './screens/calm_screen';
 export { HomeScreen } from './screens/home_screen';
 export { OnboardingScreen } from './screens/onboarding_screen';
-export { Shell } from './shell/shell_stack';
 export { TapGuard } from './shell/settled_press';
-export { CountdownSheet } from './countdown/countdown_sheet';
-export { sheetOptions, stillSheetOptions } from './countdown/sheet_transition';
+export { Shell } from './shell/shell_stack';

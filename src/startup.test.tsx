@@ -3,8 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { main } from './main';
-import { registerRootComponent } from './startup/register_root';
 import { SPLASH_DURATION_MS } from './splash';
+import { registerRootComponent } from './startup/register_root';
 import { advance } from './test/clock';
 
 jest.mock('./startup/register_root', () => ({ registerRootComponent: jest.fn() }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, type AccessibilityChangeEventName } from 'react-native';
+import { type AccessibilityChangeEventName, AccessibilityInfo } from 'react-native';
 
 /** A phone's accessibility setting: read once, then followed through its change event. */
 export function useAccessibilitySetting(read: () => Promise<boolean>, changed: AccessibilityChangeEventName): boolean {

@@ -18,8 +18,18 @@ afterEach(() => {
 describe('the countdown clock on a phone', () => {
   it.each<[string, AppStateStatus[], () => void, number]>([
     ['the phone slept a minute', ['background'], () => wallClockMoves(MINUTE_MS), 70],
-    ['the app ran a minute in the background, the phone awake', ['background'], () => jest.advanceTimersByTime(MINUTE_MS), 70],
-    ['the screen locked a minute on iOS (inactive, then background)', ['inactive', 'background'], () => wallClockMoves(MINUTE_MS), 70],
+    [
+      'the app ran a minute in the background, the phone awake',
+      ['background'],
+      () => jest.advanceTimersByTime(MINUTE_MS),
+      70,
+    ],
+    [
+      'the screen locked a minute on iOS (inactive, then background)',
+      ['inactive', 'background'],
+      () => wallClockMoves(MINUTE_MS),
+      70,
+    ],
     ['the wall clock was set back an hour while away', ['background'], () => wallClockMoves(-60 * MINUTE_MS), 10],
     ['a system dialog came and went', ['inactive'], () => jest.advanceTimersByTime(2000), 12],
   ])('counts the time away once when %s', async (_case, leaving, away, expectedSeconds) => {

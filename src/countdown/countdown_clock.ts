@@ -5,8 +5,7 @@ import type { CountdownClock } from './countdown_clock.types';
 type Away = { wall: number; monotonic: number };
 
 // Never backwards: the wall clock may have been set back while away.
-const missedSince = (away: Away): number =>
-  Math.max(0, Date.now() - away.wall - (performance.now() - away.monotonic));
+const missedSince = (away: Away): number => Math.max(0, Date.now() - away.wall - (performance.now() - away.monotonic));
 
 /**
  * A phone's performance.now() may stand still while the phone sleeps (locked, or the app in the

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Dimensions, Platform, processColor } from 'react-native';
 
-import { colors } from '../theme';
 import { systemSetting } from '../test/accessibility_setting';
 import { moveAppTo, sleepPhone, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
 import { drawnElapsed, drawnElapsedColour, shownTime } from '../test/ring';
+import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';
 import { RING_BOX } from './ring_geometry';
 
@@ -66,15 +66,18 @@ describe('CountdownRing', () => {
     default: ['isHighTextContrastEnabled', 'highTextContrastChanged'] as const,
   });
 
-  it.each([true, false])('draws the elapsed part darker while the system asks for more contrast (at first: %s)', async (enabled) => {
-    const setting = systemSetting(reading, changed, enabled);
-    const grey = (more: boolean) => processColor(more ? colors.ringElapsedMoreContrast : colors.ringElapsed);
-    render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
-    await act(async () => {});
-    expect(drawnElapsedColour()).toBe(grey(enabled));
-    setting.change(!enabled);
-    expect(drawnElapsedColour()).toBe(grey(!enabled));
-  });
+  it.each([true, false])(
+    'draws the elapsed part darker while the system asks for more contrast (at first: %s)',
+    async (enabled) => {
+      const setting = systemSetting(reading, changed, enabled);
+      const grey = (more: boolean) => processColor(more ? colors.ringElapsedMoreContrast : colors.ringElapsed);
+      render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
+      await act(async () => {});
+      expect(drawnElapsedColour()).toBe(grey(enabled));
+      setting.change(!enabled);
+      expect(drawnElapsedColour()).toBe(grey(!enabled));
+    },
+  );
 
   it('keeps its clock when described again with a new completion action', async () => {
     const first = jest.fn();
@@ -152,56 +155,62 @@ describe('CountdownRing over a minute', () => {
     ['three minutes at a pixel ratio of 2', 181, 2],
     ['three minutes at a pixel ratio of 3', 181, 3],
     ['ten minutes at a pixel ratio of 3.5', 601, 3.5],
-  ])('commits once per device pixel of arc or change of text, and asks for no frame in between: %s', async (_case, duration, scale) => {
-    act(() => Dimensions.set({ window: { ...window, scale } }));
-    let commits = 0;
-    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
-    render(
-      <Profiler id="ring" onRender={() => (commits += 1)}>
-        <CountdownRing durationSeconds={duration} size={RING_BOX} onComplete={jest.fn()} />
-      </Profiler>,
-    );
-    commits = 0;
-    frames.mockClear();
-    await runFor(60_000, FRAME_MS);
-    const pixels = (2 * Math.PI * 92 * scale * 60) / duration;
-    expect(commits).toBeGreaterThanOrEqual(Math.floor(pixels));
-    expect(commits).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
-    expect(frames.mock.calls.length).toBeLessThanOrEqual(commits + 2);
-  });
+  ])(
+    'commits once per device pixel of arc or change of text, and asks for no frame in between: %s',
+    async (_case, duration, scale) => {
+      act(() => Dimensions.set({ window: { ...window, scale } }));
+      let commits = 0;
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+      render(
+        <Profiler id="ring" onRender={() => (commits += 1)}>
+          <CountdownRing durationSeconds={duration} size={RING_BOX} onComplete={jest.fn()} />
+        </Profiler>,
+      );
+      commits = 0;
+      frames.mockClear();
+      await runFor(60_000, FRAME_MS);
+      const pixels = (2 * Math.PI * 92 * scale * 60) / duration;
+      expect(commits).toBeGreaterThanOrEqual(Math.floor(pixels));
+      expect(commits).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
+      expect(frames.mock.calls.length).toBeLessThanOrEqual(commits + 2);
+    },
+  );
 
   // What a phone shows of the ring: the visible time text and the arc's drawn share.
   const shown = () => `${timeText()} ${drawnElapsed()}`;
 
-  it.each([1, 3])('commits each change of what it shows once, in the frame that shows it, second by second, at a pixel ratio of %s', async (scale) => {
-    act(() => Dimensions.set({ window: { ...window, scale } }));
-    let commits = 0;
-    render(
-      <Profiler id="ring" onRender={() => (commits += 1)}>
-        <CountdownRing durationSeconds={181} size={RING_BOX} onComplete={jest.fn()} />
-      </Profiler>,
-    );
-    const commitsEachSecond: number[] = [];
-    const changesEachSecond: number[] = [];
-    let before = shown();
-    for (let second = 0; second < 60; second++) {
-      commits = 0;
-      let changes = 0;
-      // One frame at a time: at most one frame of the ring falls in each step.
-      for (let elapsed = 0; elapsed < 1000; elapsed += FRAME_MS) {
-        await advance(FRAME_MS);
-        const now = shown();
-        if (now !== before) changes += 1;
-        before = now;
+  it.each([1, 3])(
+    'commits each change of what it shows once, in the frame that shows it, second by second, at a pixel ratio of %s',
+    async (scale) => {
+      act(() => Dimensions.set({ window: { ...window, scale } }));
+      let commits = 0;
+      render(
+        <Profiler id="ring" onRender={() => (commits += 1)}>
+          <CountdownRing durationSeconds={181} size={RING_BOX} onComplete={jest.fn()} />
+        </Profiler>,
+      );
+      const commitsEachSecond: number[] = [];
+      const changesEachSecond: number[] = [];
+      let before = shown();
+      for (let second = 0; second < 60; second++) {
+        commits = 0;
+        let changes = 0;
+        // One frame at a time: at most one frame of the ring falls in each step.
+        for (let elapsed = 0; elapsed < 1000; elapsed += FRAME_MS) {
+          await advance(FRAME_MS);
+          const now = shown();
+          if (now !== before) changes += 1;
+          before = now;
+        }
+        commitsEachSecond.push(commits);
+        changesEachSecond.push(changes);
       }
-      commitsEachSecond.push(commits);
-      changesEachSecond.push(changes);
-    }
-    expect(commitsEachSecond).toEqual(changesEachSecond);
-    // Each second the text changes once and the arc's end moves 2π × 92 device pixels per pixel ratio over the whole duration.
-    const pixels = (2 * Math.PI * 92 * scale * 60) / 181;
-    const changes = changesEachSecond.reduce((sum, count) => sum + count, 0);
-    expect(changes).toBeGreaterThanOrEqual(Math.max(60, Math.floor(pixels)));
-    expect(changes).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
-  });
+      expect(commitsEachSecond).toEqual(changesEachSecond);
+      // Each second the text changes once and the arc's end moves 2π × 92 device pixels per pixel ratio over the whole duration.
+      const pixels = (2 * Math.PI * 92 * scale * 60) / 181;
+      const changes = changesEachSecond.reduce((sum, count) => sum + count, 0);
+      expect(changes).toBeGreaterThanOrEqual(Math.max(60, Math.floor(pixels)));
+      expect(changes).toBeLessThanOrEqual(Math.ceil(pixels) + 60);
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMoreContrast } from './more_contrast';
-import { formatRemaining } from './remaining_time';
 import { colors } from '../theme';
 import { commitInFrame } from './frame_commit';
-import { ringGeometry, type RingArc } from './ring_geometry';
+import { useMoreContrast } from './more_contrast';
+import { formatRemaining } from './remaining_time';
+import { type RingArc, ringGeometry } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
 import { type RingTicker, startRingTicker } from './ring_ticker';
@@ -29,7 +29,10 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   const elapsedColour = moreContrast ? colors.ringElapsedMoreContrast : colors.ringElapsed;
   // The same box and drawing at each change of the text, so React skips them.
   const box = useMemo(() => ({ width: size, height: size }), [size]);
-  const graphic = useMemo(() => <RingGraphic geometry={geometry} ref={arc} elapsedColour={elapsedColour} />, [geometry, elapsedColour]);
+  const graphic = useMemo(
+    () => <RingGraphic geometry={geometry} ref={arc} elapsedColour={elapsedColour} />,
+    [geometry, elapsedColour],
+  );
   const steps = pixelSteps(geometry.circumference, useWindowDimensions().scale);
 
   useEffect(() => {

@@ -4,21 +4,21 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { countdownSeconds } from './remaining_time';
 import type { ShellParamList } from '../navigation';
+import { useSettledPress } from '../shell/settled_press';
+import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
+import { inEnglish } from '../text/english_name';
+import { translate } from '../text/translation';
+import { colors, forcedColoursEdge } from '../theme';
+import { CountdownRing } from './countdown_ring';
 import { dragSurface } from './drag_surface';
 import { followCountdown } from './end_notification';
 import type { FollowedCountdown } from './end_notification.types';
 import { useEscapeKey } from './escape_key';
+import { countdownSeconds } from './remaining_time';
+import { fittedRingSize } from './ring_geometry';
 import { useScreenAwake } from './screen_awake';
 import { signalSessionEnd } from './session_end';
-import { useSettledPress } from '../shell/settled_press';
-import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { colors, forcedColoursEdge } from '../theme';
-import { inEnglish } from '../text/english_name';
-import { translate } from '../text/translation';
-import { CountdownRing } from './countdown_ring';
-import { fittedRingSize } from './ring_geometry';
 import { useSheetDrag } from './sheet_drag';
 
 /** The sheet's share of the screen height. */

@@ -57,7 +57,7 @@ describe('the end notification of a followed countdown', () => {
   });
 
   // A notification left in the tray by the countdown before says nothing of this one.
-  it('rings this countdown\'s end in the app though the last one\'s notification is still in the tray', async () => {
+  it("rings this countdown's end in the app though the last one's notification is still in the tray", async () => {
     const followed = createEndNotification();
     const first = followed.followCountdown(2, MESSAGE);
     await moveAppTo('background');
@@ -75,6 +75,8 @@ describe('the end notification of a followed countdown', () => {
     second.end(secondSignal);
     second.stop();
     await settle();
-    expect([notificationCentre.rung().length, firstSignal.mock.calls.length, secondSignal.mock.calls.length]).toEqual([1, 0, 1]);
+    expect([notificationCentre.rung().length, firstSignal.mock.calls.length, secondSignal.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
   });
 });

@@ -4,16 +4,20 @@ import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cance
 import { getPresentedNotificationsAsync } from 'expo-notifications/build/getPresentedNotificationsAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { AndroidNotificationPriority, type Notification, SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import {
+  AndroidNotificationPriority,
+  type Notification,
+  SchedulableTriggerInputTypes,
+} from 'expo-notifications/build/Notifications.types';
 import { getLastNotificationResponse } from 'expo-notifications/build/NotificationsEmitter';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { AppState, Platform } from 'react-native';
 
+import { translate } from '../text/translation';
 import { startCountdownClock } from './countdown_clock';
 import type { EndMessage, EndNotification, FollowedCountdown } from './end_notification.types';
 import { END_VIBRATION_MS } from './end_vibration';
-import { translate } from '../text/translation';
 
 // The app runs one countdown at a time: each notification takes the place of the one before.
 const NOTIFICATION_ID = 'session-end';
@@ -31,7 +35,10 @@ const LEAVE_MARGIN_SECONDS = 1;
 const SECOND_MS = 1000;
 
 /** What the call gives, or `fallback` if it fails: a failing step costs itself alone. */
-const settled = <T>(call: () => T | Promise<T>, fallback: T): Promise<T> => Promise.resolve().then(call).catch(() => fallback);
+const settled = <T>(call: () => T | Promise<T>, fallback: T): Promise<T> =>
+  Promise.resolve()
+    .then(call)
+    .catch(() => fallback);
 
 /**
  * The end notification on a phone. A countdown's notification is scheduled at Start, once the
@@ -100,7 +107,14 @@ export function createEndNotification(): EndNotification {
         await scheduleNotificationAsync({
           identifier: NOTIFICATION_ID,
           // Android 8 and later take the sound and vibration from the channel, earlier versions from here.
-          content: { title, body, data: { countdown }, sound: BELL_SOUND, vibrate: END_VIBRATION_MS, priority: AndroidNotificationPriority.HIGH },
+          content: {
+            title,
+            body,
+            data: { countdown },
+            sound: BELL_SOUND,
+            vibrate: END_VIBRATION_MS,
+            priority: AndroidNotificationPriority.HIGH,
+          },
           trigger: { type: SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID },
         });
       });
@@ -119,7 +133,8 @@ export function createEndNotification(): EndNotification {
     });
 
     const ours = (notification: Notification | undefined) =>
-      notification?.request.identifier === NOTIFICATION_ID && notification.request.content.data?.countdown === countdown;
+      notification?.request.identifier === NOTIFICATION_ID &&
+      notification.request.content.data?.countdown === countdown;
     const rang = async () => {
       const shown = await settled(getPresentedNotificationsAsync, []);
       // A tap on the notification takes it out of the tray as it opens the app.

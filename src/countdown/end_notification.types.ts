@@ -1,7 +1,3 @@
-import type { PlatformContract } from '../platform_pair';
-import type * as phone from './end_notification';
-import type * as web from './end_notification.web';
-
 /** What the notification of a countdown's end says. */
 export type EndMessage = { title: string; body: string };
 
@@ -20,9 +16,3 @@ export type FollowedCountdown = {
 export type EndNotification = {
   followCountdown: (durationSeconds: number, message: EndMessage) => FollowedCountdown;
 };
-
-export type EndNotificationContract = PlatformContract<
-  EndNotification & { createEndNotification: () => EndNotification },
-  typeof phone,
-  typeof web
->;

@@ -7,7 +7,7 @@ import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 import { openExercise } from '../test/app';
 import { enterForeground, moveAppTo, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
-import { type Phone, PHONES, notificationCentre } from '../test/notifications';
+import { notificationCentre, type Phone, PHONES } from '../test/notifications';
 import { bellPlayer, endPulses } from '../test/sound';
 import { END_VIBRATION_MS } from './end_vibration';
 
@@ -136,38 +136,88 @@ describe('the end of a countdown with the phone put away', () => {
   it.each<[string, Outcome, (() => void) | null, () => Promise<void>]>([
     ['the app stays in front', BELL, null, async () => {}],
     ['back a minute before the end', BELL, null, awayUntil(() => end - 60_000)],
-    ['back at the moment its notification is due, which the library hands to the app and drops', BELL, null, awayUntil(due)],
+    [
+      'back at the moment its notification is due, which the library hands to the app and drops',
+      BELL,
+      null,
+      awayUntil(due),
+    ],
     ['back a second after its notification is due', NOTIFICATION, null, awayUntil(() => due() + 1000)],
     ['back ten minutes after the end', NOTIFICATION, null, awayUntil(() => end + 600_000)],
-    ['shown again just before the end and active just after it (WillEnterForeground, then DidBecomeActive)', BELL, null, throughForeground(() => end - 300)],
-    ['shown again a second after its notification is due, then active', NOTIFICATION, null, throughForeground(() => due() + 1000)],
-    ['opened with its notification a second after it is due', NOTIFICATION, null, async () => {
-      await leave();
-      jest.setSystemTime(due() + 1000);
-      notificationCentre.open();
-      await moveAppTo('active');
-    }],
-    ['left half a second before the end, back ten minutes later', NOTIFICATION, null, async () => {
-      await halfASecondBeforeTheEnd();
-      await awayUntil(() => end + 600_000)();
-    }],
-    ['left half a second before the end, which falls while iOS still runs the app, back ten minutes later', NOTIFICATION, null, async () => {
-      await halfASecondBeforeTheEnd();
-      await leave();
-      await runFor(3000, 100);
-      await backAt(end + 600_000);
-    }],
+    [
+      'shown again just before the end and active just after it (WillEnterForeground, then DidBecomeActive)',
+      BELL,
+      null,
+      throughForeground(() => end - 300),
+    ],
+    [
+      'shown again a second after its notification is due, then active',
+      NOTIFICATION,
+      null,
+      throughForeground(() => due() + 1000),
+    ],
+    [
+      'opened with its notification a second after it is due',
+      NOTIFICATION,
+      null,
+      async () => {
+        await leave();
+        jest.setSystemTime(due() + 1000);
+        notificationCentre.open();
+        await moveAppTo('active');
+      },
+    ],
+    [
+      'left half a second before the end, back ten minutes later',
+      NOTIFICATION,
+      null,
+      async () => {
+        await halfASecondBeforeTheEnd();
+        await awayUntil(() => end + 600_000)();
+      },
+    ],
+    [
+      'left half a second before the end, which falls while iOS still runs the app, back ten minutes later',
+      NOTIFICATION,
+      null,
+      async () => {
+        await halfASecondBeforeTheEnd();
+        await leave();
+        await runFor(3000, 100);
+        await backAt(end + 600_000);
+      },
+    ],
     ['an alarm a minute late, back a second after the end', BELL, phone.ringsLate(60_000), awayUntil(() => end + 1000)],
-    ['an alarm five seconds late, back half a minute after the end', NOTIFICATION, phone.ringsLate(5000), awayUntil(() => end + 30_000)],
-    ['an alarm a minute late, back half a minute after the end', SILENCE, phone.ringsLate(60_000), awayUntil(() => end + 30_000)],
-    ['the sheet closed early once back', SILENCE, null, async () => {
-      await awayUntil(() => end - 90_000)();
-      dismiss();
-    }],
+    [
+      'an alarm five seconds late, back half a minute after the end',
+      NOTIFICATION,
+      phone.ringsLate(5000),
+      awayUntil(() => end + 30_000),
+    ],
+    [
+      'an alarm a minute late, back half a minute after the end',
+      SILENCE,
+      phone.ringsLate(60_000),
+      awayUntil(() => end + 30_000),
+    ],
+    [
+      'the sheet closed early once back',
+      SILENCE,
+      null,
+      async () => {
+        await awayUntil(() => end - 90_000)();
+        dismiss();
+      },
+    ],
     ['permission refused, back a second after the end', BELL, phone.refuses, awayUntil(() => end + 1000)],
     ['permission refused, back ten minutes after the end', SILENCE, phone.refuses, awayUntil(() => end + 600_000)],
     ['the notification module throws, back before the end', BELL, phone.breaks, awayUntil(() => end - 60_000)],
-    ['the notification module throws, back ten minutes after the end', SILENCE, phone.breaks, awayUntil(() => end + 600_000)],
+    [
+      'the notification module throws, back ten minutes after the end',
+      SILENCE,
+      phone.breaks,
+      awayUntil(() => end + 600_000),
+    ],
   ])('%s: %s', async (_case, outcome, phoneSetting, meanwhile) => {
     const expected = OUTCOMES[outcome];
     phoneSetting?.();
@@ -186,7 +236,8 @@ describe('the end of a countdown with the phone put away', () => {
     expect({ rung: notificationCentre.rung().length, bell: signals().bells > 0 }).toEqual(expected);
     expect(signals()).toEqual(expected.bell ? SIGNALLED : NONE);
     // Due in whole seconds, never before the end, nor later than a leave just before it puts it.
-    for (const { date } of notificationCentre.scheduled()) expect([date % 1000, date >= end, date <= end + 2000]).toEqual([0, true, true]);
+    for (const { date } of notificationCentre.scheduled())
+      expect([date % 1000, date >= end, date <= end + 2000]).toEqual([0, true, true]);
     expect(screen.getByText('TEMPS 3 Minutes')).toBeOnTheScreen();
   });
 
@@ -198,55 +249,133 @@ describe('the end of a countdown with the phone put away', () => {
     expect(standing.map(({ identifier, content }) => ({ identifier, content }))).toEqual([
       {
         identifier: 'session-end',
-        content: expect.objectContaining({ title: 'Séance terminée', body: 'Respiration des lèvres pincées', sound: 'bell.wav' }),
+        content: expect.objectContaining({
+          title: 'Séance terminée',
+          body: 'Respiration des lèvres pincées',
+          sound: 'bell.wav',
+        }),
       },
     ]);
   });
 
-  type PermissionCase = { phone: Phone; state: string; answers: PermissionStatus.GRANTED | PermissionStatus.DENIED; asked: boolean; scheduled: boolean };
+  type PermissionCase = {
+    phone: Phone;
+    state: string;
+    answers: PermissionStatus.GRANTED | PermissionStatus.DENIED;
+    asked: boolean;
+    scheduled: boolean;
+  };
   const { DENIED, GRANTED } = PermissionStatus;
   // Each platform's phones as its library reports them. Asked once at most, at the first Start.
   const PERMISSION_CASES: PermissionCase[] =
     Platform.OS === 'android'
       ? [
-          { state: 'a fresh install on Android 13 and later (denied, may ask), allowed at the question', phone: PHONES.android.fresh, answers: GRANTED, asked: true, scheduled: true },
-          { state: 'a fresh install on Android 13 and later, refused at the question', phone: PHONES.android.fresh, answers: DENIED, asked: true, scheduled: false },
-          { state: 'refused once on Android 13 and later, allowed now', phone: PHONES.android.refusedOnce, answers: GRANTED, asked: true, scheduled: true },
-          { state: 'refused for good on Android 13 and later', phone: PHONES.android.refusedForGood, answers: GRANTED, asked: false, scheduled: false },
-          { state: 'allowed before on Android 13 and later', phone: PHONES.android.allowed, answers: GRANTED, asked: false, scheduled: true },
-          { state: 'Android 12 and earlier, granted at install', phone: PHONES.android.grantedAtInstall, answers: GRANTED, asked: false, scheduled: true },
-          { state: 'Android 12 and earlier, notifications turned off', phone: PHONES.android.turnedOffBeforeAndroid13, answers: GRANTED, asked: false, scheduled: false },
+          {
+            state: 'a fresh install on Android 13 and later (denied, may ask), allowed at the question',
+            phone: PHONES.android.fresh,
+            answers: GRANTED,
+            asked: true,
+            scheduled: true,
+          },
+          {
+            state: 'a fresh install on Android 13 and later, refused at the question',
+            phone: PHONES.android.fresh,
+            answers: DENIED,
+            asked: true,
+            scheduled: false,
+          },
+          {
+            state: 'refused once on Android 13 and later, allowed now',
+            phone: PHONES.android.refusedOnce,
+            answers: GRANTED,
+            asked: true,
+            scheduled: true,
+          },
+          {
+            state: 'refused for good on Android 13 and later',
+            phone: PHONES.android.refusedForGood,
+            answers: GRANTED,
+            asked: false,
+            scheduled: false,
+          },
+          {
+            state: 'allowed before on Android 13 and later',
+            phone: PHONES.android.allowed,
+            answers: GRANTED,
+            asked: false,
+            scheduled: true,
+          },
+          {
+            state: 'Android 12 and earlier, granted at install',
+            phone: PHONES.android.grantedAtInstall,
+            answers: GRANTED,
+            asked: false,
+            scheduled: true,
+          },
+          {
+            state: 'Android 12 and earlier, notifications turned off',
+            phone: PHONES.android.turnedOffBeforeAndroid13,
+            answers: GRANTED,
+            asked: false,
+            scheduled: false,
+          },
         ]
       : [
-          { state: 'a fresh install (undetermined), allowed at the question', phone: PHONES.ios.fresh, answers: GRANTED, asked: true, scheduled: true },
-          { state: 'a fresh install, refused at the question', phone: PHONES.ios.fresh, answers: DENIED, asked: true, scheduled: false },
+          {
+            state: 'a fresh install (undetermined), allowed at the question',
+            phone: PHONES.ios.fresh,
+            answers: GRANTED,
+            asked: true,
+            scheduled: true,
+          },
+          {
+            state: 'a fresh install, refused at the question',
+            phone: PHONES.ios.fresh,
+            answers: DENIED,
+            asked: true,
+            scheduled: false,
+          },
           { state: 'allowed before', phone: PHONES.ios.allowed, answers: GRANTED, asked: false, scheduled: true },
           { state: 'refused before', phone: PHONES.ios.refused, answers: GRANTED, asked: false, scheduled: false },
         ];
 
-  it.each(PERMISSION_CASES)('$state: asked $asked, scheduled $scheduled, the end in the app as ever', async ({ phone: phoneState, answers, asked, scheduled }) => {
-    notificationCentre.reset({ phone: phoneState, answers });
-    await openPursedLip();
-    await runFor(1000);
-    expect(notificationCentre.questions()).toBe(0);
-    start();
-    await runFor(1000);
-    const scheduledAtStart = notificationCentre.scheduled().length > 0;
-    await runFor(DURATION_MS + 2000, 1000);
-    expect(timer()).toBeNull();
-    expect(signals()).toEqual(SIGNALLED);
-    expect(notificationCentre.rung()).toEqual([]);
-    // The next Start asks no more, whatever the answer.
-    start();
-    await runFor(1000);
-    expect({ questions: notificationCentre.questions(), scheduled: scheduledAtStart }).toEqual({ questions: asked ? 1 : 0, scheduled });
-  });
+  it.each(PERMISSION_CASES)(
+    '$state: asked $asked, scheduled $scheduled, the end in the app as ever',
+    async ({ phone: phoneState, answers, asked, scheduled }) => {
+      notificationCentre.reset({ phone: phoneState, answers });
+      await openPursedLip();
+      await runFor(1000);
+      expect(notificationCentre.questions()).toBe(0);
+      start();
+      await runFor(1000);
+      const scheduledAtStart = notificationCentre.scheduled().length > 0;
+      await runFor(DURATION_MS + 2000, 1000);
+      expect(timer()).toBeNull();
+      expect(signals()).toEqual(SIGNALLED);
+      expect(notificationCentre.rung()).toEqual([]);
+      // The next Start asks no more, whatever the answer.
+      start();
+      await runFor(1000);
+      expect({ questions: notificationCentre.questions(), scheduled: scheduledAtStart }).toEqual({
+        questions: asked ? 1 : 0,
+        scheduled,
+      });
+    },
+  );
 
-  it('rings on a channel of its own with the bell and the end\'s vibration on Android, none on iOS', async () => {
+  it("rings on a channel of its own with the bell and the end's vibration on Android, none on iOS", async () => {
     await openPursedLip();
     start();
     await runFor(1000);
-    const channels = Platform.OS === 'android' ? [{ id: 'session-end', channel: expect.objectContaining({ sound: 'bell.wav', vibrationPattern: END_VIBRATION_MS }) }] : [];
+    const channels =
+      Platform.OS === 'android'
+        ? [
+            {
+              id: 'session-end',
+              channel: expect.objectContaining({ sound: 'bell.wav', vibrationPattern: END_VIBRATION_MS }),
+            },
+          ]
+        : [];
     expect(notificationCentre.channels()).toEqual(channels);
   });
 });

@@ -12,7 +12,9 @@ describe('Escape on the countdown sheet', () => {
     const removed = jest.spyOn(document, 'removeEventListener');
     const close = jest.fn();
     // As the sheet does: Escape dismisses it as a settled tap would.
-    const { rerender, unmount } = renderHook(() => useEscapeKey(useSettledPress(() => close())), { wrapper: OnFocusedPage });
+    const { rerender, unmount } = renderHook(() => useEscapeKey(useSettledPress(() => close())), {
+      wrapper: OnFocusedPage,
+    });
     rerender({});
     rerender({});
     expect([keyListeners(added), keyListeners(removed)]).toEqual([1, 0]);

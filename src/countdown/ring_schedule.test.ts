@@ -62,7 +62,7 @@ describe('secondsToNextChange', () => {
       ).count;
 
     const wakes = [];
-    for (let at = 0; at < duration; ) {
+    for (let at = 0; at < duration;) {
       // As a timer does, to the millisecond after.
       at += Math.ceil(secondsToNextChange(at, duration, steps) * 1000) / 1000;
       wakes.push(at);

@@ -4,7 +4,7 @@
 // keeps its display link running while the next timer is less than a second away.
 import { startCountdownClock } from './countdown_clock';
 import { formatRemaining } from './remaining_time';
-import { ringFrameAt, type RingFrame, secondsToNextChange } from './ring_schedule';
+import { type RingFrame, ringFrameAt, secondsToNextChange } from './ring_schedule';
 
 /** Each part of the ring is drawn when it changes, and only then. */
 export type RingPainter = { arc: (left: number) => void; text: (text: string) => void; end: () => void };

@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { useScreenAwake } from './screen_awake';
 import { type HeldLock, itKeepsTheScreenOn, pendingRequest } from '../test/screen_awake_cases';
+import { useScreenAwake } from './screen_awake';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(),

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useScreenAwake } from './screen_awake.web';
 import { type HeldLock, itKeepsTheScreenOn, pendingRequest } from '../test/screen_awake_cases';
+import { useScreenAwake } from './screen_awake.web';
 
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const browserNavigator = (value: object) =>

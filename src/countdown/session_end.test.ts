@@ -1,6 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { AccessibilityInfo } from 'react-native';
 
 import { bellPlayer, endPulses } from '../test/sound';
@@ -69,7 +70,10 @@ describe('an extra that fails on a phone', () => {
     ['the bell cannot be made', () => jest.mocked(createAudioPlayer).mockImplementationOnce(broken)],
     ['the bell cannot play', () => bellPlayer.play.mockImplementationOnce(broken)],
     ['the pulse throws', () => endPulses().mockImplementationOnce(broken)],
-    ['the announcement throws', () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockImplementationOnce(broken)],
+    [
+      'the announcement throws',
+      () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockImplementationOnce(broken),
+    ],
   ])('%s: Start and the end go on, with the other extras', (_case, breakExtra) => {
     const { prepareSessionEnd, signalSessionEnd } = createSessionEnd();
     breakExtra();

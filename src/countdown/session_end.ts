@@ -1,5 +1,5 @@
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+import { notificationAsync, NotificationFeedbackType } from 'expo-haptics';
 import { AccessibilityInfo, Platform, Vibration } from 'react-native';
 
 import { contained } from './contained';
@@ -14,7 +14,9 @@ const ANNOUNCEMENT_DELAY_MS = 1000;
 // are faint (40 ms at a fifth of full strength); a vibration pattern plays at the device's own. iOS's
 // taptic engine plays its success pattern, two distinct taps.
 const pulse =
-  Platform.OS === 'android' ? () => Vibration.vibrate(END_VIBRATION_MS) : () => notificationAsync(NotificationFeedbackType.Success);
+  Platform.OS === 'android'
+    ? () => Vibration.vibrate(END_VIBRATION_MS)
+    : () => notificationAsync(NotificationFeedbackType.Success);
 
 /** The signals of a countdown's end on a phone, and the bell player they keep. */
 export function createSessionEnd(): SessionEnd {

@@ -1,7 +1,3 @@
-import type { PlatformContract } from '../platform_pair';
-import type * as phone from './session_end';
-import type * as web from './session_end.web';
-
 /** The signals of a countdown's end. */
 export type SessionEnd = {
   /** While the page that starts a countdown is idle: loads what its end will need, so that the tap does not wait for it. */
@@ -11,9 +7,3 @@ export type SessionEnd = {
   /** The end of a countdown: one bell, a pulse that a muted phone makes felt, and the announcement for screen readers. */
   signalSessionEnd: (announcement: string) => void;
 };
-
-export type SessionEndContract = PlatformContract<
-  SessionEnd & { createSessionEnd: () => SessionEnd },
-  typeof phone,
-  typeof web
->;

@@ -14,10 +14,7 @@ type DragProps = GestureResponderHandlers & { ref: typeof claimTouchMoves };
  * A sheet that follows a finger dragging it down and, on release, either closes or springs back.
  * Built on the responder system, which phones and react-native-web share.
  */
-export function useSheetDrag(
-  sheetHeight: number,
-  close: () => void,
-): { handlers: DragProps; offset: Animated.Value } {
+export function useSheetDrag(sheetHeight: number, close: () => void): { handlers: DragProps; offset: Animated.Value } {
   const [offset] = useState(() => new Animated.Value(0));
   const latest = useRef({ sheetHeight, close });
   latest.current = { sheetHeight, close };

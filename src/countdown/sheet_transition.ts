@@ -1,8 +1,4 @@
-import {
-  type StackCardStyleInterpolator,
-  type StackNavigationOptions,
-  TransitionSpecs,
-} from '@react-navigation/stack';
+import { type StackCardStyleInterpolator, type StackNavigationOptions, TransitionSpecs } from '@react-navigation/stack';
 
 const DIM_OPACITY = 0.54;
 

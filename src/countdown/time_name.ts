@@ -6,7 +6,8 @@ type Unit = 'minute' | 'second';
 
 const form = (count: number) => (count === 0 ? 'zero' : count === 1 ? 'one' : 'more');
 
-const spoken = (count: number, unit: Unit) => `${count} ${translations.translateIn(spokenNames, `${unit}_${form(count)}` satisfies SpokenKey)}`;
+const spoken = (count: number, unit: Unit) =>
+  `${count} ${translations.translateIn(spokenNames, `${unit}_${form(count)}` satisfies SpokenKey)}`;
 
 /** The name of a time text M:SS, "4:59" read "4 minutes 59 secondes". */
 export function timeName(text: string): string {

@@ -1,12 +1,7 @@
-import type { MessageKey } from '../app_translation';
 import { constantList } from './constant_list';
+import type { ExerciseModal } from './exercise_modal';
 
-export type BreathingModal = {
-  readonly image: string;
-  readonly name: MessageKey;
-  readonly minutes: string;
-  readonly index: string;
-};
+export type BreathingModal = ExerciseModal;
 
 export const breathingExercises = constantList<BreathingModal>([
   { image: 'assets/images/pursedlip.jpg', name: 'pursed_lip_breathing', minutes: '3', index: '0' },

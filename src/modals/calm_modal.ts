@@ -1,12 +1,7 @@
-import type { MessageKey } from '../app_translation';
 import { constantList } from './constant_list';
+import type { ExerciseModal } from './exercise_modal';
 
-export type CalmModal = {
-  readonly image: string;
-  readonly name: MessageKey;
-  readonly minutes: string;
-  readonly index: string;
-};
+export type CalmModal = ExerciseModal;
 
 export const calmExercises = constantList<CalmModal>([
   { image: 'assets/images/calm1.jpg', name: 'breath_focus', minutes: '10', index: '0' },

@@ -8,7 +8,12 @@ import { calmExercises } from './calm_modal';
 /** An exercise as the catalogue must hold it, with the key of its instructions. */
 type Fact = { image: string; name: string; minutes: string; instruction: string };
 
-const fact = (image: string, name: string, minutes: string, instruction: string): Fact => ({ image, name, minutes, instruction });
+const fact = (image: string, name: string, minutes: string, instruction: string): Fact => ({
+  image,
+  name,
+  minutes,
+  instruction,
+});
 
 // The nine exercises in the order of their cards. Their instruction keys happen to be their names with a
 // prefix; the link is the position alone.

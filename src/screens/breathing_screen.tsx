@@ -1,5 +1,5 @@
-import { breathingExercises } from '../modals/breathing_modal';
 import { breathingInstructions } from '../modals/breathing_instructions';
+import { breathingExercises } from '../modals/breathing_modal';
 import { translate } from '../text/translation';
 import { type ExercisePageKind, ExerciseScreen } from './exercise_screen';
 

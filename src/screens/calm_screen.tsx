@@ -1,5 +1,5 @@
-import { calmExercises } from '../modals/calm_modal';
 import { calmInstructions } from '../modals/calm_instruction';
+import { calmExercises } from '../modals/calm_modal';
 import { translate } from '../text/translation';
 import { type ExercisePageKind, ExerciseScreen } from './exercise_screen';
 

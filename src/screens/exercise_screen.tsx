@@ -5,17 +5,17 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureAt } from '../assets';
-import { CalmSchedule } from '../dummy';
-import { type ExerciseKind, readExerciseArguments } from '../shell/exercise_arguments';
-import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { prepareSessionEnd, warmSessionEnd } from '../countdown/session_end';
+import { CalmSchedule } from '../dummy';
+import { type ExerciseKind, readExerciseArguments } from '../modals/exercise_arguments';
+import type { ExerciseRoute, ShellParamList } from '../navigation';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute, useShellNavigation } from '../shell/shell_navigation';
-import { BODY_TEXT_MAX_SCALE, colors, forcedColoursEdge } from '../theme';
 import { afterNextPaint } from '../startup/after_paint';
 import { inEnglish } from '../text/english_name';
 import { translate } from '../text/translation';
 import { TITLE_TYPEFACE } from '../text/typefaces';
+import { BODY_TEXT_MAX_SCALE, colors, forcedColoursEdge } from '../theme';
 import { BackButton } from '../widgets/back_button';
 import { FittedTitle } from '../widgets/fitted_title';
 import { RoundAvatar } from '../widgets/round_avatar';
@@ -85,7 +85,10 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           </FittedTitle>
         }
       />
-      <ScrollWhenNeeded contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]} testID="exercise-body">
+      <ScrollWhenNeeded
+        contentStyle={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
+        testID="exercise-body"
+      >
         <RoundAvatar picture={pictureAt(exercise.image)} />
         <View style={[styles.duration, { width: width / 2 }]} testID="duration">
           <Text style={styles.durationLine} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>

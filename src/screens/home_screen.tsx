@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
 import { revealKeyboardFocus } from '../shell/focus_reveal';
-import { headingProps } from '../text/heading';
 import { useSettledPress } from '../shell/settled_press';
 import { usePopTopRoute } from '../shell/shell_navigation';
-import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
+import { headingProps } from '../text/heading';
 import { translate } from '../text/translation';
 import { BRAND_TYPEFACE } from '../text/typefaces';
+import { BODY_TEXT_MAX_SCALE, colors } from '../theme';
 import { BackButton } from '../widgets/back_button';
 import { BreathingExerciseType } from '../widgets/breathing_exrcise_type';
 import { CalmType } from '../widgets/calm_type';
@@ -39,8 +39,16 @@ export function HomeScreen() {
           </TypefaceText>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={[styles.column, { paddingBottom: bottom }]} testID="home-column">
-        <Text {...headingProps(2)} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE} style={[styles.heading, styles.gapBelowHeading]}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
+        testID="home-column"
+      >
+        <Text
+          {...headingProps(2)}
+          maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}
+          style={[styles.heading, styles.gapBelowHeading]}
+        >
           {translate('breathing_exercises')}
         </Text>
         <CardRow height={rowHeight} testID="breathing-row">

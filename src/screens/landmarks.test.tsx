@@ -37,7 +37,8 @@ describe('what a screen reader finds on a phone', () => {
   // and to VoiceOver as accessibilityElementsHidden; a dialog role means nothing to either.
   it('hides the page beneath the open sheet, and it alone, as the stack hides every covered page', async () => {
     const hidden = (element: ReactTestInstance) => {
-      for (let node: ReactTestInstance | null = element; node; node = node.parent) if (node.props['aria-hidden'] === true) return true;
+      for (let node: ReactTestInstance | null = element; node; node = node.parent)
+        if (node.props['aria-hidden'] === true) return true;
       return false;
     };
     await openExercise('Respiration égale');

@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CountdownSheet } from '../countdown/countdown_sheet';
+import { sheetOptions } from '../countdown/sheet_transition';
 import { BREATHING_ROUTE, type ShellParamList } from '../navigation';
 import { BreathingScreen } from './breathing_screen';
 import { HomeScreen } from './home_screen';
 import { OnboardingScreen } from './onboarding_screen';
-import { CountdownSheet } from '../countdown/countdown_sheet';
-import { sheetOptions } from '../countdown/sheet_transition';
 
 const Shell = createStackNavigator<ShellParamList>();
 
@@ -62,35 +62,56 @@ describe.each([
   it('puts the home page below the status bar and lets its last row scroll above the bottom inset', async () => {
     await renderStack(insets, [{ name: 'Home' }]);
     expect(styleOf('top-bar').paddingTop).toBe(insets.top);
-    expect(styleOf('home-column', 'contentContainerStyle')).toMatchObject({ paddingTop: 25, paddingLeft: 25, paddingBottom: insets.bottom });
+    expect(styleOf('home-column', 'contentContainerStyle')).toMatchObject({
+      paddingTop: 25,
+      paddingLeft: 25,
+      paddingBottom: insets.bottom,
+    });
     for (const row of ['breathing-row', 'calm-row']) expect(styleOf(row).height).toBe(height / 2.8);
   });
 
   it('keeps the Start box of a detail page above the bottom inset', async () => {
     await renderStack(insets, [{ name: 'Home' }, { name: BREATHING_ROUTE, params: EQUAL_BREATHING }]);
     expect(styleOf('top-bar').paddingTop).toBe(insets.top);
-    expect(styleOf('exercise-body', 'contentContainerStyle')).toMatchObject({ paddingBottom: insets.bottom, paddingLeft: 0, paddingRight: 0 });
+    expect(styleOf('exercise-body', 'contentContainerStyle')).toMatchObject({
+      paddingBottom: insets.bottom,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
   });
 
   it('centres the ring in the part of the sheet above the bottom inset, the sheet keeping its height', async () => {
-    await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } }]);
+    await renderStack(insets, [
+      { name: BREATHING_ROUTE, params: EQUAL_BREATHING },
+      { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } },
+    ]);
     expect(styleOf('countdown-sheet').height).toBe((height * 9) / 16);
-    expect(styleOf('countdown-area')).toMatchObject({ paddingBottom: insets.bottom, justifyContent: 'center', alignItems: 'center' });
+    expect(styleOf('countdown-area')).toMatchObject({
+      paddingBottom: insets.bottom,
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
   });
 
   // 9/16 of a window under about 356 high leaves less than 200 above a bottom inset.
-  it.each([844, 400, 300, 240])('fits the ring in the sheet above the bottom inset in a window %s high', async (windowHeight) => {
-    const window = Dimensions.get('window');
-    act(() => Dimensions.set({ window: { ...window, height: windowHeight } }));
-    try {
-      await renderStack(insets, [{ name: BREATHING_ROUTE, params: EQUAL_BREATHING }, { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } }]);
-      const room = (windowHeight * 9) / 16 - insets.bottom;
-      const ring = StyleSheet.flatten(screen.getByRole('timer').props.style);
-      expect(ring).toMatchObject({ width: Math.min(200, room), height: Math.min(200, room) });
-      const circles = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGCircle');
-      expect(circles.map((circle) => circle.props.r)).toEqual([ring.width / 2 - 8, ring.width / 2 - 8]);
-    } finally {
-      act(() => Dimensions.set({ window }));
-    }
-  });
+  it.each([844, 400, 300, 240])(
+    'fits the ring in the sheet above the bottom inset in a window %s high',
+    async (windowHeight) => {
+      const window = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, height: windowHeight } }));
+      try {
+        await renderStack(insets, [
+          { name: BREATHING_ROUTE, params: EQUAL_BREATHING },
+          { name: 'Countdown', params: { minutes: 5, name: EQUAL_BREATHING.name } },
+        ]);
+        const room = (windowHeight * 9) / 16 - insets.bottom;
+        const ring = StyleSheet.flatten(screen.getByRole('timer').props.style);
+        expect(ring).toMatchObject({ width: Math.min(200, room), height: Math.min(200, room) });
+        const circles = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGCircle');
+        expect(circles.map((circle) => circle.props.r)).toEqual([ring.width / 2 - 8, ring.width / 2 - 8]);
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
 });

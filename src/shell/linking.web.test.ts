@@ -9,7 +9,8 @@ const shellRoutes = (path: string) => {
 
 const EQUAL_BREATHING = { name: 'equal_breathing', image: 'assets/images/equalbreathing.jpg', time: '5', indexX: '1' };
 const address = (route: string, entries: Record<string, string>) => `${route}?${new URLSearchParams(entries)}`;
-const equalBreathing = (changes: Record<string, string>) => address('/breathing-screen', { ...EQUAL_BREATHING, ...changes });
+const equalBreathing = (changes: Record<string, string>) =>
+  address('/breathing-screen', { ...EQUAL_BREATHING, ...changes });
 const WELCOME_ALONE = { outer: 'Shell', shell: [{ name: 'Welcome', params: undefined }] };
 
 describe('restoreState', () => {
@@ -48,10 +49,16 @@ describe('restoreState', () => {
     ['the entries of two records mixed', equalBreathing({ time: '3' })],
     ['a picture reached by another path', equalBreathing({ image: 'assets/images/../images/equalbreathing.jpg' })],
     ['a record of the other kind', address('/getcalm-screen', EQUAL_BREATHING)],
-    ['a missing entry', address('/breathing-screen', { name: 'equal_breathing', image: 'assets/images/equalbreathing.jpg', time: '5' })],
+    [
+      'a missing entry',
+      address('/breathing-screen', { name: 'equal_breathing', image: 'assets/images/equalbreathing.jpg', time: '5' }),
+    ],
     ['an entry more', equalBreathing({ extra: '1' })],
     ['a repeated entry', `${equalBreathing({})}&indexX=1`],
-    ['an entry that does not decode', '/getcalm-screen?name=%E0%A4%A&image=assets%2Fimages%2Fcalm4.jpg&time=10&indexX=3'],
+    [
+      'an entry that does not decode',
+      '/getcalm-screen?name=%E0%A4%A&image=assets%2Fimages%2Fcalm4.jpg&time=10&indexX=3',
+    ],
   ])('shows the welcome page alone for %s', (_case, path) => {
     expect(shellRoutes(path)).toEqual(WELCOME_ALONE);
   });

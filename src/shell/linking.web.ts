@@ -5,25 +5,36 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { type CatalogueRecord, isCardArgument } from './exercise_arguments';
 import { breathingExercises } from '../modals/breathing_modal';
 import { calmExercises } from '../modals/calm_modal';
-import { BREATHING_ROUTE, CALM_ROUTE, type ExerciseRoute, type OuterParamList, type ShellParamList } from '../navigation';
+import { isCardArgument } from '../modals/exercise_arguments';
+import type { ExerciseModal } from '../modals/exercise_modal';
+import {
+  BREATHING_ROUTE,
+  CALM_ROUTE,
+  type ExerciseRoute,
+  HOME_ROUTE,
+  type OuterParamList,
+  type ShellParamList,
+} from '../navigation';
 
 type ShellRoute = keyof ShellParamList;
+
+// A named route is written as its address: its path is its name without the leading slash.
+const namedPath = (route: typeof HOME_ROUTE | ExerciseRoute) => route.slice(1);
 
 const shellPaths: Record<ShellRoute, string> = {
   Welcome: '',
   Home: 'home',
-  '/home-screen': 'home-screen',
-  '/breathing-screen': 'breathing-screen',
-  '/getcalm-screen': 'getcalm-screen',
+  [HOME_ROUTE]: namedPath(HOME_ROUTE),
+  [BREATHING_ROUTE]: namedPath(BREATHING_ROUTE),
+  [CALM_ROUTE]: namedPath(CALM_ROUTE),
   Countdown: 'countdown',
 };
 
 // The pages an address may bring back when the browser returns to an entry of an earlier visit:
 // the home page, and an exercise page with the argument that one of its cards hands over.
-const CARD_RECORDS: Record<ExerciseRoute, readonly CatalogueRecord[]> = {
+const CARD_RECORDS: Record<ExerciseRoute, readonly ExerciseModal[]> = {
   [BREATHING_ROUTE]: breathingExercises,
   [CALM_ROUTE]: calmExercises,
 };
@@ -100,5 +111,6 @@ export const linking: LinkingOptions<OuterParamList> = {
   config,
   getStateFromPath: (path) => restoreState(path),
   // The splash page stands at the root address.
-  getPathFromState: (state, options) => (state.routes[state.index ?? 0]?.name === 'Splash' ? '/' : pathFromState(state, options)),
+  getPathFromState: (state, options) =>
+    state.routes[state.index ?? 0]?.name === 'Splash' ? '/' : pathFromState(state, options),
 };

@@ -1,8 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import { OpenerRecord } from './page_opener';
 import type { PageLayout } from './page_focus.types';
+import { OpenerRecord } from './page_opener';
 
 type Props = Parameters<PageLayout>[0];
 

@@ -1,8 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
-import { OpenerRecord } from './page_opener';
 import type { PageLayout } from './page_focus.types';
+import { OpenerRecord } from './page_opener';
 
 // Where the focus goes on a page that comes to the top: its title, a sheet's dialog, or its first control.
 const TARGETS = ['h1', '[role="dialog"]', '[role="button"]'];

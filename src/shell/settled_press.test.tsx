@@ -34,7 +34,8 @@ const BACK_SPOT: Spot = { pageX: 28, pageY: 28 };
 const away = ({ pageX, pageY }: Spot): Spot => ({ pageX, pageY: pageY - 150 });
 
 /** A finger's tap on a spot of the screen, or a key's or screen reader's press, which has no place. */
-const tap = (name: string, spot?: Spot) => fireEvent.press(screen.getByRole('button', { name }), spot && { nativeEvent: spot });
+const tap = (name: string, spot?: Spot) =>
+  fireEvent.press(screen.getByRole('button', { name }), spot && { nativeEvent: spot });
 
 /** The page on top, by what only it shows. */
 function pageOnTop(): string {
@@ -71,14 +72,17 @@ describe('taps on the road', () => {
     ['a back arrow', 330, openCalmPage, 'Back', 'Back', BACK_SPOT, 'home'],
     ['a back arrow', 450, openCalmPage, 'Back', 'Back', BACK_SPOT, 'home'],
     ['a back arrow', 800, openCalmPage, 'Back', 'Back', BACK_SPOT, 'home'],
-  ])('a slow double tap on %s, %d ms apart, opens one page: the second tap lands on nothing', async (_what, apart, open, first, second, spot, shown) => {
-    await open();
-    tap(first, spot);
-    await advance(apart);
-    tap(second, spot);
-    await advance(1000);
-    expect(pageOnTop()).toBe(shown);
-  });
+  ])(
+    'a slow double tap on %s, %d ms apart, opens one page: the second tap lands on nothing',
+    async (_what, apart, open, first, second, spot, shown) => {
+      await open();
+      tap(first, spot);
+      await advance(apart);
+      tap(second, spot);
+      await advance(1000);
+      expect(pageOnTop()).toBe(shown);
+    },
+  );
 
   it.each<[string, Spot | undefined, number]>([
     ['a finger’s tap 150 px from the last', away(ARROW_SPOT), 100],
@@ -101,6 +105,16 @@ describe('taps on the road', () => {
       shown.push(pageOnTop());
       await advance(250);
     }
-    expect(shown).toEqual(['home', 'home', 'home', 'home', 'calm page', 'calm page', 'calm page', 'calm page', 'sheet']);
+    expect(shown).toEqual([
+      'home',
+      'home',
+      'home',
+      'home',
+      'calm page',
+      'calm page',
+      'calm page',
+      'calm page',
+      'sheet',
+    ]);
   });
 });

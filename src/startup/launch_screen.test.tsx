@@ -10,7 +10,10 @@ import { advance } from '../test/clock';
 import { holdLaunchScreen, LAUNCH_SCREEN_LIMIT_MS } from './launch_screen';
 import { registerRootComponent } from './register_root';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hide: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 jest.mock('./register_root', () => ({ registerRootComponent: jest.fn() }));
 
 const Stack = createStackNavigator();
@@ -34,30 +37,33 @@ describe('the native splash screen', () => {
     expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
-  it.each(['load', 'error'])('goes a frame after the splash page logo reports %s and the shell has come', async (event) => {
-    let shellCome = () => {};
-    holdLaunchScreen(new Promise<void>((resolve) => (shellCome = resolve)));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={Splash} />
-          <Stack.Screen name="Shell">{() => null}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await advance(500);
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('splash-logo'), event);
-    await advance(20);
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
-    shellCome();
-    await advance(0);
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
-    await advance(20);
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-    await advance(LAUNCH_SCREEN_LIMIT_MS);
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-  });
+  it.each(['load', 'error'])(
+    'goes a frame after the splash page logo reports %s and the shell has come',
+    async (event) => {
+      let shellCome = () => {};
+      holdLaunchScreen(new Promise<void>((resolve) => (shellCome = resolve)));
+      render(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={Splash} />
+            <Stack.Screen name="Shell">{() => null}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await advance(500);
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('splash-logo'), event);
+      await advance(20);
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+      shellCome();
+      await advance(0);
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+      await advance(20);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      await advance(LAUNCH_SCREEN_LIMIT_MS);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('goes a frame after the shell has come in place of the splash page, if the logo never reports', async () => {
     holdLaunchScreen(Promise.resolve());

@@ -8,7 +8,8 @@ function reportFailedInstall(registration: ServiceWorkerRegistration | undefined
   if (!worker) return;
   const watch = () => {
     if (worker.state === 'activated') worker.removeEventListener('statechange', watch);
-    if (worker.state === 'redundant') reportNotOffline('its service worker failed to install; the site may lack a file it keeps.');
+    if (worker.state === 'redundant')
+      reportNotOffline('its service worker failed to install; the site may lack a file it keeps.');
   };
   worker.addEventListener('statechange', watch);
 }

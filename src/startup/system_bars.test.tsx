@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { SystemBars } from './system_bars';
@@ -18,7 +19,8 @@ const itOnAndroid = Platform.OS === 'android' ? it : it.skip;
 // stand-in the library ships.
 const nativeNavigationBar = (): { setStyle: jest.Mock } =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require(path.join(path.dirname(require.resolve('expo-navigation-bar/package.json')), 'src', 'ExpoNavigationBar')).default;
+  require(path.join(path.dirname(require.resolve('expo-navigation-bar/package.json')), 'src', 'ExpoNavigationBar'))
+    .default;
 
 describe('SystemBars, in the system dark mode', () => {
   it('keeps the status bar icons dark', () => {

@@ -1,7 +1,7 @@
 // A phone's accessibility setting as the app sees it: its value, and the listeners registered for
 // changes of it under its event's name.
 import { act } from '@testing-library/react-native';
-import { AccessibilityInfo, type AccessibilityChangeEventName } from 'react-native';
+import { type AccessibilityChangeEventName, AccessibilityInfo } from 'react-native';
 
 type Listener = (enabled: boolean) => void;
 type Reading = 'isReduceMotionEnabled' | 'isDarkerSystemColorsEnabled' | 'isHighTextContrastEnabled';
@@ -14,6 +14,8 @@ export function systemSetting(reading: Reading, changed: AccessibilityChangeEven
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   };
-  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(addListener as unknown as typeof AccessibilityInfo.addEventListener);
+  jest
+    .mocked(AccessibilityInfo.addEventListener)
+    .mockImplementation(addListener as unknown as typeof AccessibilityInfo.addEventListener);
   return { change: (value: boolean) => act(() => listeners.forEach((listener) => listener(value))), listeners };
 }

@@ -9,7 +9,11 @@ import type * as Cancelling from 'expo-notifications/build/cancelScheduledNotifi
 import type * as Presented from 'expo-notifications/build/getPresentedNotificationsAsync';
 import type { NotificationChannelInput } from 'expo-notifications/build/NotificationChannelManager.types';
 import type * as Permissions from 'expo-notifications/build/NotificationPermissions';
-import type { Notification, NotificationContentInput, NotificationTrigger } from 'expo-notifications/build/Notifications.types';
+import type {
+  Notification,
+  NotificationContentInput,
+  NotificationTrigger,
+} from 'expo-notifications/build/Notifications.types';
 import type * as Emitter from 'expo-notifications/build/NotificationsEmitter';
 import type * as Scheduling from 'expo-notifications/build/scheduleNotificationAsync';
 import type * as Channels from 'expo-notifications/build/setNotificationChannelAsync';
@@ -25,7 +29,13 @@ type Answer = PermissionStatus.GRANTED | PermissionStatus.DENIED;
 type Asking = 'ios' | 'android 13' | 'android 12';
 /** A phone's notification permission as the library reports it, and whether it was refused before. */
 export type Phone = { asks: Asking; status: PermissionStatus; canAskAgain: boolean; refusedBefore?: boolean };
-type Scheduled = { identifier: string; date: number; content: NotificationContentInput; trigger: NotificationTrigger; takenBackAt?: number };
+type Scheduled = {
+  identifier: string;
+  date: number;
+  content: NotificationContentInput;
+  trigger: NotificationTrigger;
+  takenBackAt?: number;
+};
 
 /** Each platform's phones, as its library reports them (expo-notifications, expo-modules-core). */
 export const PHONES = {
@@ -67,8 +77,14 @@ let channels: { id: string; channel: NotificationChannelInput }[] = [];
 const failIfBroken = () => {
   if (broken) throw new Error('native module unavailable');
 };
-const permission = () => ({ status: phone.status, granted: phone.status === PermissionStatus.GRANTED, canAskAgain: phone.canAskAgain, expires: 'never' as const });
-const notTakenBack = (identifier: string) => scheduled.filter((notification) => notification.identifier === identifier && notification.takenBackAt === undefined);
+const permission = () => ({
+  status: phone.status,
+  granted: phone.status === PermissionStatus.GRANTED,
+  canAskAgain: phone.canAskAgain,
+  expires: 'never' as const,
+});
+const notTakenBack = (identifier: string) =>
+  scheduled.filter((notification) => notification.identifier === identifier && notification.takenBackAt === undefined);
 
 const ringsAt = ({ date }: Scheduled) => date + lateByMs;
 /** Whether the library sees the app away at a time, and so presents what is due then. */
@@ -114,7 +130,10 @@ function answered(): Phone {
 
 export const notificationCentre = {
   /** A phone as its platform reports it, a fresh install unless told, whose user `answers` when asked. */
-  reset({ phone: given = freshPhone(), answers = PermissionStatus.GRANTED }: { phone?: Phone; answers?: Answer } = {}): void {
+  reset({
+    phone: given = freshPhone(),
+    answers = PermissionStatus.GRANTED,
+  }: { phone?: Phone; answers?: Answer } = {}): void {
     phone = given;
     answer = answers;
     lateByMs = 0;

@@ -1,8 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { NativeModules } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The phone presets' native modules.
 if (globalThis.expo) {
@@ -17,7 +21,8 @@ if (globalThis.expo) {
 
 // A 60 Hz display: React Native's test setup runs frames back to back, which never lets fake time pass.
 const FRAME_MS = 1000 / 60;
-globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
 
 jest.mock('expo-screen-orientation', () => jest.requireActual('./screen_orientation').screenOrientation);
@@ -25,8 +30,17 @@ jest.mock('expo-audio', () => jest.requireActual('./sound').expoAudio);
 jest.mock('expo-haptics', () => jest.requireActual('./sound').expoHaptics);
 jest.mock('expo-notifications/build/NotificationPermissions', () => jest.requireActual('./notifications').permissions);
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => jest.requireActual('./notifications').scheduling);
-jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => jest.requireActual('./notifications').cancelling);
-jest.mock('expo-notifications/build/setNotificationChannelAsync', () => jest.requireActual('./notifications').channelSetting);
-jest.mock('expo-notifications/build/getPresentedNotificationsAsync', () => jest.requireActual('./notifications').presented);
+jest.mock(
+  'expo-notifications/build/cancelScheduledNotificationAsync',
+  () => jest.requireActual('./notifications').cancelling,
+);
+jest.mock(
+  'expo-notifications/build/setNotificationChannelAsync',
+  () => jest.requireActual('./notifications').channelSetting,
+);
+jest.mock(
+  'expo-notifications/build/getPresentedNotificationsAsync',
+  () => jest.requireActual('./notifications').presented,
+);
 jest.mock('expo-notifications/build/NotificationsEmitter', () => jest.requireActual('./notifications').responses);
 jest.mock('../countdown/end_notification', () => jest.requireActual('./app_run').endNotification);

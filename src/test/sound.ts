@@ -15,4 +15,5 @@ export const expoHaptics = {
 };
 
 /** Where the end's pulse goes on this phone: a vibration pattern on Android, the taptic engine on iOS. */
-export const endPulses = (): jest.Mock => (Platform.OS === 'android' ? jest.mocked(Vibration.vibrate) : expoHaptics.notificationAsync);
+export const endPulses = (): jest.Mock =>
+  Platform.OS === 'android' ? jest.mocked(Vibration.vibrate) : expoHaptics.notificationAsync;

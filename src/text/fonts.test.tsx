@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { BRAND_TYPEFACE, TITLE_TYPEFACE, type Typeface } from './typefaces';
 import { useTypeface } from './fonts';
+import { BRAND_TYPEFACE, TITLE_TYPEFACE, type Typeface } from './typefaces';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 

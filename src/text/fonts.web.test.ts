@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { BRAND_TYPEFACE } from './typefaces';
 import { preloadFonts, useTypeface } from './fonts.web';
+import { BRAND_TYPEFACE } from './typefaces';
 
 // This test page, like an old browser, has neither FontFace nor document.fonts.
 describe('the typefaces in a browser without the font API', () => {

@@ -1,9 +1,9 @@
 import {
-  type Catalogue,
   canonicalCountryCode,
   canonicalLanguageCode,
-  type Locale,
+  type Catalogue,
   layoutDirection,
+  type Locale,
   Translations,
 } from './translation';
 
@@ -50,14 +50,24 @@ describe('translate', () => {
   });
 
   it('looks a deprecated language code up under its replacement, with and without the country', () => {
-    const tables = catalogue({ he_IL: { a: 'he_IL a' }, he: { a: 'he a', b: 'he b' }, iw_IL: { a: 'iw' }, iw: { b: 'iw' } });
+    const tables = catalogue({
+      he_IL: { a: 'he_IL a' },
+      he: { a: 'he a', b: 'he b' },
+      iw_IL: { a: 'iw' },
+      iw: { b: 'iw' },
+    });
     const hebrew = facility(locale('iw', 'IL'), undefined, tables);
     expect(hebrew.translate('a')).toBe('he_IL a');
     expect(hebrew.translate('b')).toBe('he b');
   });
 
   it('goes on to the language table and the fallback when a registered table lacks the key', () => {
-    const tables = catalogue({ fr_CA: { a: 'fr_CA a' }, fr: { b: 'fr b' }, en_US: { c: 'en_US c' }, en: { d: 'en d' } });
+    const tables = catalogue({
+      fr_CA: { a: 'fr_CA a' },
+      fr: { b: 'fr b' },
+      en_US: { c: 'en_US c' },
+      en: { d: 'en d' },
+    });
     const canadian = facility(locale('fr', 'CA'), EN, tables);
     expect(['a', 'b', 'c', 'd', 'e'].map((key) => canadian.translate(key))).toEqual([
       'fr_CA a',
@@ -69,9 +79,16 @@ describe('translate', () => {
   });
 
   it('looks up a catalogue it was not given by the same rule, its registered tables aside', () => {
-    const spoken = catalogue({ fr_FR: { second_one: 'seconde' }, en_US: { second_one: 'second', second_more: 'seconds' } });
+    const spoken = catalogue({
+      fr_FR: { second_one: 'seconde' },
+      en_US: { second_one: 'second', second_more: 'seconds' },
+    });
     const french = facility(FR, EN);
-    expect(['second_one', 'second_more', 'TIME'].map((key) => french.translateIn(spoken, key))).toEqual(['seconde', 'seconds', 'TIME']);
+    expect(['second_one', 'second_more', 'TIME'].map((key) => french.translateIn(spoken, key))).toEqual([
+      'seconde',
+      'seconds',
+      'TIME',
+    ]);
     expect(facility().translateIn(spoken, 'second_one')).toBe('second_one');
   });
 
@@ -84,21 +101,43 @@ describe('translate', () => {
 
 describe('canonical codes', () => {
   it.each([
-    ['in', 'id'], ['iw', 'he'], ['ji', 'yi'], ['jw', 'jv'], ['mo', 'ro'],
-    ['aam', 'aas'], ['adp', 'dz'], ['aue', 'ktz'], ['drh', 'khk'], ['tnf', 'prs'], ['yuu', 'yug'],
-    ['fr', 'fr'], ['en', 'en'], ['IW', 'IW'],
+    ['in', 'id'],
+    ['iw', 'he'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['aam', 'aas'],
+    ['adp', 'dz'],
+    ['aue', 'ktz'],
+    ['drh', 'khk'],
+    ['tnf', 'prs'],
+    ['yuu', 'yug'],
+    ['fr', 'fr'],
+    ['en', 'en'],
+    ['IW', 'IW'],
   ])('language %s is %s', (code, canonical) => {
     expect(canonicalLanguageCode(code)).toBe(canonical);
   });
 
   it.each([
-    ['BU', 'MM'], ['DD', 'DE'], ['FX', 'FR'], ['TP', 'TL'], ['YD', 'YE'], ['ZR', 'CD'], ['FR', 'FR'], ['US', 'US'],
+    ['BU', 'MM'],
+    ['DD', 'DE'],
+    ['FX', 'FR'],
+    ['TP', 'TL'],
+    ['YD', 'YE'],
+    ['ZR', 'CD'],
+    ['FR', 'FR'],
+    ['US', 'US'],
   ])('country %s is %s', (code, canonical) => {
     expect(canonicalCountryCode(code)).toBe(canonical);
   });
 
   it.each([
-    [FR, 'ltr'], [EN, 'ltr'], [locale('ar', 'EG'), 'rtl'], [locale('iw', 'IL'), 'rtl'], [undefined, 'ltr'],
+    [FR, 'ltr'],
+    [EN, 'ltr'],
+    [locale('ar', 'EG'), 'rtl'],
+    [locale('iw', 'IL'), 'rtl'],
+    [undefined, 'ltr'],
   ] as const)('lays %o out %s', (current, direction) => {
     expect(layoutDirection(current)).toBe(direction);
   });

@@ -54,7 +54,10 @@ describe('exercise cards', () => {
 // Fabric reads a layout at once, from the layout just committed; a renderer that lays nothing out never answers.
 const LAYOUTS: [string, number | undefined][] = [
   ['before its layout is read, its lines take their width at the standard text size', undefined],
-  ['once its first layout is read, it keeps that width and its lines follow the text size within it, at most 1.5 times as large', 233.5],
+  [
+    'once its first layout is read, it keeps that width and its lines follow the text size within it, at most 1.5 times as large',
+    233.5,
+  ],
 ];
 
 describe('a card laid out on a phone', () => {
@@ -69,7 +72,9 @@ describe('a card laid out on a phone', () => {
     renderCard(<BreathingExerciseType {...breathingExercises[1]!} />);
 
     // The card's read once, in its first layout; the stack measures views of its own.
-    const cards = measureLayout.mock.contexts.filter((view) => (view as View & { props: { role?: string } }).props.role === 'button');
+    const cards = measureLayout.mock.contexts.filter(
+      (view) => (view as View & { props: { role?: string } }).props.role === 'button',
+    );
     expect(cards).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe(laidOut);
     for (const line of ['equal_breathing', '5 minutes']) {

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { pictureAt, type Picture } from '../assets';
-import { cardArguments } from '../shell/exercise_arguments';
+import { type Picture, pictureAt } from '../assets';
+import { cardArguments } from '../modals/exercise_arguments';
+import type { ExerciseModal } from '../modals/exercise_modal';
 import type { ExerciseRoute } from '../navigation';
 import { useSettledPress } from '../shell/settled_press';
 import { useShellNavigation } from '../shell/shell_navigation';
@@ -19,14 +20,7 @@ const CARD_TEXT_MAX_SCALE = 1.5;
 /** How a card's picture fills its box: scaled to the box's width, or stretched to the whole box. */
 type PictureFit = 'width' | 'stretch';
 
-export type ExerciseCardFields = {
-  name: string;
-  image: string;
-  minutes: string;
-  index: string;
-};
-
-type Props = ExerciseCardFields & {
+type Props = ExerciseModal & {
   route: ExerciseRoute;
   fit: PictureFit;
   /** Empty room below the minutes line. */

@@ -21,7 +21,10 @@ const TITLE = 'Arrêtez. Réinitialiser. Continuer';
 const LEAST_SIZE = 16 / 1.2;
 
 const title = () => screen.getByRole('heading', { name: TITLE });
-const fontSize = () => title().props.style.flat().find((style: { fontSize?: number }) => style?.fontSize).fontSize;
+const fontSize = () =>
+  title()
+    .props.style.flat()
+    .find((style: { fontSize?: number }) => style?.fontSize).fontSize;
 const layOut = (element: ReturnType<typeof title>, width: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
 // The text's width grows with its size, as it does on screen.
@@ -76,7 +79,11 @@ describe('FittedTitle', () => {
     expect(fontSize()).toBe(19);
 
     await act(async () => {});
-    expect(title().props.style.flat().find((style: { fontFamily?: string }) => style?.fontFamily).fontFamily).toBe(TITLE_TYPEFACE);
+    expect(
+      title()
+        .props.style.flat()
+        .find((style: { fontFamily?: string }) => style?.fontFamily).fontFamily,
+    ).toBe(TITLE_TYPEFACE);
     expect(fontSize()).toBe(20);
     layOutTitle(250);
     expect(fontSize()).toBe(19.8);

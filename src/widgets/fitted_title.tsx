@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTypeface } from '../text/fonts';
 import type { HeadingLevel } from '../text/heading.types';
-import { DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import type { Typeface } from '../text/typefaces';
+import { DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import { fittedFontSize } from './fitted_size';
 import { TypefaceText } from './typeface_text';
 
@@ -58,7 +58,8 @@ export function FittedTitle({ typeface, size, minSize, level, children }: Props)
           onLayout={
             wraps
               ? undefined
-              : (event) => setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })
+              : (event) =>
+                  setMeasure({ width: event.nativeEvent.layout.width, size: shown, family, text: children, room })
           }
         >
           {children}

@@ -3,8 +3,8 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useTypeface } from '../text/fonts';
 import { headingProps } from '../text/heading';
 import type { HeadingLevel } from '../text/heading.types';
-import { colors, DISPLAY_TEXT_MAX_SCALE } from '../theme';
 import type { Typeface } from '../text/typefaces';
+import { colors, DISPLAY_TEXT_MAX_SCALE } from '../theme';
 
 type Props = {
   typeface: Typeface;
