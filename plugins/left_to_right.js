@@ -6,7 +6,8 @@
 const { AndroidConfig, CodeGenerator, withAndroidManifest, withAppDelegate } = require('expo/config-plugins');
 
 const ALLOW_RTL_DEFAULT = 'RCTI18nUtil_allowRTL';
-// React Native's factory is made, and its layout direction read, after this line.
+// React Native's factory is made, and its layout direction read, after this line; mergeContents
+// throws if the app delegate no longer has it.
 const BEFORE_REACT_NATIVE = /^\s*let delegate = ReactNativeDelegate\(\)/m;
 
 module.exports = function withLeftToRight(config) {
@@ -23,8 +24,6 @@ module.exports = function withLeftToRight(config) {
       offset: 0,
       comment: '//',
     });
-    if (!contents.includes(ALLOW_RTL_DEFAULT))
-      throw new Error('left_to_right: the app delegate no longer starts React Native where this plugin expects it');
     config.modResults.contents = contents;
     return config;
   });

@@ -1,6 +1,6 @@
 // The app's catalogue: an English and a French table with the same keys in the same order.
 import { englishInstructions, frenchInstructions } from './text/instruction_texts';
-import type { Catalogue } from './text/translation';
+import { type Catalogue, translations } from './text/translation';
 
 const english = {
   readyInS: 'Ready in %s minute',
@@ -85,8 +85,10 @@ const catalogueOf = (englishTable: Record<string, string>, frenchTable: Record<s
     ['fr_FR', new Map(Object.entries(frenchTable))],
   ]);
 
-/** The screen readers' names in English and in French, looked up with translations.translateIn. */
-export const spokenNames = catalogueOf(spokenEnglish, spokenFrench);
+const spokenNames = catalogueOf(spokenEnglish, spokenFrench);
+
+/** A name that screen readers alone read, in the current language. */
+export const spokenName = (key: SpokenKey): string => translations.translateIn(spokenNames, key);
 
 export class Messages {
   /** The whole catalogue, built afresh at each call. */

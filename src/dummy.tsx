@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type SpokenKey, spokenNames } from './app_translation';
-import { translations } from './text/translation';
+import { spokenName } from './app_translation';
 import { BODY_TEXT_MAX_SCALE, colors } from './theme';
 import { useOverflow } from './widgets/overflow';
 import { scrollRegionProps } from './widgets/scroll_region';
@@ -30,7 +29,7 @@ export function CalmSchedule({ instruction }: { instruction: string }) {
           style={{ width: width / TEXT_WIDTH_DIVISOR }}
           nestedScrollEnabled
           onContentSizeChange={onContentSizeChange}
-          {...scrollRegionProps(translations.translateIn(spokenNames, 'instructions' satisfies SpokenKey), overflows)}
+          {...scrollRegionProps(spokenName('instructions'), overflows)}
           testID="instructions"
         >
           <Text style={styles.text} maxFontSizeMultiplier={BODY_TEXT_MAX_SCALE}>

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
 import { SPLASH_DURATION_MS } from './splash';
-import { openExercise, startApp } from './test/app';
+import { openExercise, passSplash, startApp } from './test/app';
 import { sleepPhone, trackAppState } from './test/app_state';
 import { advance, runFor } from './test/clock';
 import { translate } from './text/translation';
@@ -37,8 +37,7 @@ describe('the app', () => {
   });
 
   it('goes from the welcome page to an exercise and back, never to the splash page', async () => {
-    await startApp();
-    await advance(SPLASH_DURATION_MS);
+    await passSplash();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await advance(1000);
     expect(screen.getByText('Exercices de respiration')).toBeOnTheScreen();

@@ -10,8 +10,6 @@ import { colors } from '../theme';
 import { CountdownRing } from './countdown_ring';
 import { RING_BOX } from './ring_geometry';
 
-const timeText = shownTime;
-
 beforeEach(() => {
   jest.useFakeTimers();
   trackAppState();
@@ -25,19 +23,19 @@ describe('CountdownRing', () => {
   it('counts 3:01 down to 0:00 and completes exactly once, after showing 0:00', async () => {
     const onComplete = jest.fn();
     render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
-    expect(timeText()).toBe('3:01');
+    expect(shownTime()).toBe('3:01');
 
     await runFor(500);
-    expect(timeText()).toBe('3:00');
+    expect(shownTime()).toBe('3:00');
     await runFor(1000);
-    expect(timeText()).toBe('2:59');
+    expect(shownTime()).toBe('2:59');
 
     await runFor(179_000);
-    expect(timeText()).toBe('0:00');
+    expect(shownTime()).toBe('0:00');
     expect(onComplete).not.toHaveBeenCalled();
 
     await runFor(1000);
-    expect(timeText()).toBe('0:00');
+    expect(shownTime()).toBe('0:00');
     expect(onComplete).toHaveBeenCalledTimes(1);
     await runFor(5000);
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -50,14 +48,14 @@ describe('CountdownRing', () => {
     const { rerender } = render(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={onComplete} />);
     expect(drawnElapsed()).toBe(0);
     await runFor(25_000);
-    expect(timeText()).toBe('1:15');
+    expect(shownTime()).toBe('1:15');
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
     rerender(<CountdownRing durationSeconds={100} size={RING_BOX} onComplete={jest.fn()} />);
     expect(drawnElapsed()).toBeCloseTo(0.25, 2);
     await runFor(50_000);
     expect(drawnElapsed()).toBeCloseTo(0.75, 2);
     await runFor(25_000);
-    expect([timeText(), drawnElapsed()]).toEqual(['0:00', 1]);
+    expect([shownTime(), drawnElapsed()]).toEqual(['0:00', 1]);
   });
 
   // iOS's Increase Contrast; Android's High contrast text, the nearest it has.
@@ -85,7 +83,7 @@ describe('CountdownRing', () => {
     const { rerender } = render(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={first} />);
     await runFor(1200);
     rerender(<CountdownRing durationSeconds={2} size={RING_BOX} onComplete={second} />);
-    expect(timeText()).toBe('0:00');
+    expect(shownTime()).toBe('0:00');
     await runFor(1000);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -108,15 +106,15 @@ describe('CountdownRing', () => {
     const onComplete = jest.fn();
     render(<CountdownRing durationSeconds={181} size={RING_BOX} onComplete={onComplete} />);
     await runFor(10_500);
-    expect(timeText()).toBe('2:50');
+    expect(shownTime()).toBe('2:50');
 
     const monotonic = performance.now();
     await sleepPhone(60_000);
     expect(performance.now()).toBe(monotonic);
     await runFor(100);
-    expect(timeText()).toBe('1:50');
+    expect(shownTime()).toBe('1:50');
     await runFor(1000);
-    expect(timeText()).toBe('1:49');
+    expect(shownTime()).toBe('1:49');
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -127,10 +125,10 @@ describe('CountdownRing', () => {
     await moveAppTo('background');
     jest.setSystemTime(Date.now() + 60_000);
     await runFor(20, 20);
-    expect([timeText(), drawnElapsed()]).toEqual(['1:50', expect.closeTo(70.5 / 181, 3)]);
+    expect([shownTime(), drawnElapsed()]).toEqual(['1:50', expect.closeTo(70.5 / 181, 3)]);
     await moveAppTo('active');
     await runFor(1000);
-    expect(timeText()).toBe('1:49');
+    expect(shownTime()).toBe('1:49');
   });
 
   it('ends once on return when the end passed while the phone slept', async () => {
@@ -139,7 +137,7 @@ describe('CountdownRing', () => {
     await runFor(10_000);
     await sleepPhone(300_000);
     await runFor(100);
-    expect(timeText()).toBe('0:00');
+    expect(shownTime()).toBe('0:00');
     await runFor(5000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
@@ -177,7 +175,7 @@ describe('CountdownRing over a minute', () => {
   );
 
   // What a phone shows of the ring: the visible time text and the arc's drawn share.
-  const shown = () => `${timeText()} ${drawnElapsed()}`;
+  const shown = () => `${shownTime()} ${drawnElapsed()}`;
 
   it.each([1, 3])(
     'commits each change of what it shows once, in the frame that shows it, second by second, at a pixel ratio of %s',

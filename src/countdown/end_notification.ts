@@ -45,18 +45,15 @@ const settled = <T>(call: () => T | Promise<T>, fallback: T): Promise<T> =>
  * permission allows, and again whenever the app leaves the foreground: an exact alarm rings on time
  * either way, an inexact one (Android without the exact-alarm permission) rings late by up to three
  * quarters of the time left when it was set. A notification due while the app is in front is
- * dropped, since the app sets no handler for it. At the end the app asks the system whether the
- * notification rang: if not, it takes it back and rings itself, unless the moment has passed.
+ * dropped, since the app sets no handler for it. At the end the app takes the notification back,
+ * then asks the system whether it rang: if not, it rings itself, unless the moment has passed.
  * Made once per run of the app.
  */
 export function createEndNotification(): EndNotification {
   // One step at a time: a cancel never overtakes the schedule it takes back. A failing step costs itself alone.
-  let steps = Promise.resolve();
+  let steps: Promise<unknown> = Promise.resolve();
   const inTurn = (step: () => Promise<unknown>) => {
-    steps = steps.then(step).then(
-      () => undefined,
-      () => undefined,
-    );
+    steps = steps.then(() => settled(step, undefined));
   };
 
   // A new run has no countdown: a notification left by a run the system ended while away is taken back.

@@ -7,7 +7,7 @@ import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 import { openExercise } from '../test/app';
 import { enterForeground, moveAppTo, trackAppState } from '../test/app_state';
 import { advance, runFor } from '../test/clock';
-import { notificationCentre, type Phone, PHONES } from '../test/notifications';
+import { type Answer, notificationCentre, type Phone, PHONES } from '../test/notifications';
 import { bellPlayer, endPulses } from '../test/sound';
 import { END_VIBRATION_MS } from './end_vibration';
 
@@ -261,7 +261,7 @@ describe('the end of a countdown with the phone put away', () => {
   type PermissionCase = {
     phone: Phone;
     state: string;
-    answers: PermissionStatus.GRANTED | PermissionStatus.DENIED;
+    answers: Answer;
     asked: boolean;
     scheduled: boolean;
   };

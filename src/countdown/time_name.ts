@@ -1,13 +1,11 @@
 // What a screen reader says for the countdown's time: its units spelt out.
-import { type SpokenKey, spokenNames } from '../app_translation';
-import { translations } from '../text/translation';
+import { spokenName } from '../app_translation';
 
 type Unit = 'minute' | 'second';
 
 const form = (count: number) => (count === 0 ? 'zero' : count === 1 ? 'one' : 'more');
 
-const spoken = (count: number, unit: Unit) =>
-  `${count} ${translations.translateIn(spokenNames, `${unit}_${form(count)}` satisfies SpokenKey)}`;
+const spoken = (count: number, unit: Unit) => `${count} ${spokenName(`${unit}_${form(count)}`)}`;
 
 /** The name of a time text M:SS, "4:59" read "4 minutes 59 secondes". */
 export function timeName(text: string): string {

@@ -7,7 +7,6 @@ const breathing: ExercisePageKind = {
   images: breathingExercises.map((exercise) => exercise.image),
   instructions: breathingInstructions,
   durationLine: (minutes) => `${translate('TIME')} ${minutes} ${translate('Minutes')}`,
-  startLabel: () => 'Start',
   startInEnglish: true,
 };
 

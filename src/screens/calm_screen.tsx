@@ -7,7 +7,6 @@ const calm: ExercisePageKind = {
   images: calmExercises.map((exercise) => exercise.image),
   instructions: calmInstructions,
   durationLine: (minutes) => `${translate('TIME')} ${minutes} Minutes`,
-  startLabel: () => translate('Start'),
   startInEnglish: false,
 };
 

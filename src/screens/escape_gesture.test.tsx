@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SPLASH_DURATION_MS } from '../splash';
-import { openExercise, startApp } from '../test/app';
+import { openExercise, passSplash } from '../test/app';
 import { advance, runFor } from '../test/clock';
 
 // VoiceOver sends its escape gesture (two fingers drawing a Z) to the element it has in focus,
@@ -11,8 +10,7 @@ const escapeFrom = (focused: ReactTestInstance) => fireEvent(focused, 'accessibi
 const text = (shown: string) => () => screen.queryByText(shown);
 
 const openHome = async () => {
-  await startApp();
-  await advance(SPLASH_DURATION_MS);
+  await passSplash();
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await advance(1000);
 };

@@ -35,8 +35,7 @@ const UNKNOWN_EXERCISE_MESSAGE =
 /** What sets the two detail pages apart. */
 export type ExercisePageKind = ExerciseKind & {
   durationLine: (minutesText: string) => string;
-  startLabel: () => string;
-  /** Whether the Start control's label is English, not a translated text. */
+  /** Whether the Start control reads 'Start' in English rather than its translation. */
   startInEnglish: boolean;
 };
 
@@ -103,7 +102,7 @@ export function ExerciseScreen({ kind }: { kind: ExercisePageKind }) {
           tabIndex={focused ? 0 : -1}
           style={[styles.start, { width: width / 2 + START_EXTRA_WIDTH }]}
         >
-          <Text style={styles.startLabel}>{kind.startLabel()}</Text>
+          <Text style={styles.startLabel}>{kind.startInEnglish ? 'Start' : translate('Start')}</Text>
         </Pressable>
       </ScrollWhenNeeded>
     </View>

@@ -12,7 +12,7 @@ export type Tap = TapPlace & { time: number };
 
 /**
  * Takes each tap in turn and says whether it is the second tap of a double tap. A second tap counts
- * for nothing: it starts no double tap of its own, and the next tap is measured from the one before it.
+ * for nothing: it starts no double tap of its own, and the next tap is measured from the last tap that counted.
  */
 export function doubleTapDetector(): (tap: Tap) => boolean {
   let counted: Tap | undefined;

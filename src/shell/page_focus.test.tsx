@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SPLASH_DURATION_MS } from '../splash';
-import { startApp } from '../test/app';
+import { passSplash } from '../test/app';
 import { advance, useFakeTimersForApp } from '../test/clock';
 
 // A press as the phone hands it out: the control itself is the event's current target.
@@ -16,8 +15,7 @@ describe("the screen reader's focus on a phone", () => {
 
   it('goes back to the control that opened the page or sheet above, once it has gone, and nowhere else', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    await startApp();
-    await advance(SPLASH_DURATION_MS);
+    await passSplash();
     const next = button('Next');
     press(next);
     await advance(1000);

@@ -1,7 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { SPLASH_DURATION_MS } from '../splash';
-import { openExercise, startApp } from '../test/app';
+import { openExercise, passSplash } from '../test/app';
 import { advance, useFakeTimersForApp } from '../test/clock';
 import { OnFocusedPage } from '../test/focused_page';
 import { useSettledPress } from './settled_press';
@@ -43,11 +42,6 @@ function pageOnTop(): string {
   if (screen.queryByText('TEMPS 10 Minutes')) return 'calm page';
   if (screen.queryByText('Exercices de respiration')) return 'home';
   return 'welcome';
-}
-
-async function passSplash() {
-  await startApp();
-  await advance(SPLASH_DURATION_MS);
 }
 
 async function openHome() {

@@ -13,10 +13,15 @@ export async function startApp(): Promise<void> {
   await act(async () => {});
 }
 
-/** From the start to an exercise's detail page: past the splash, the welcome arrow, then the card of that name. */
-export async function openExercise(name: string): Promise<void> {
+/** Starts the app and waits out the splash page: the welcome page is in front. */
+export async function passSplash(): Promise<void> {
   await startApp();
   await advance(SPLASH_DURATION_MS);
+}
+
+/** From the start to an exercise's detail page: past the splash, the welcome arrow, then the card of that name. */
+export async function openExercise(name: string): Promise<void> {
+  await passSplash();
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await advance(500);
   fireEvent.press(screen.getByText(name));

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 type Listener = (state: AppStateStatus) => void;
 /** How the system sees the app: React Native's states, and 'foreground' from iOS's WillEnterForeground, which React Native does not report. */
-export type SystemAppState = AppStateStatus | 'foreground';
+type SystemAppState = AppStateStatus | 'foreground';
 type Change = { state: SystemAppState; at: number };
 
 const listeners = new Set<Listener>();

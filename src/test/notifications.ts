@@ -21,7 +21,8 @@ import { Platform } from 'react-native';
 
 import { systemStateAt, tellAppState } from './app_state';
 
-type Answer = PermissionStatus.GRANTED | PermissionStatus.DENIED;
+/** What the user answers when asked. */
+export type Answer = PermissionStatus.GRANTED | PermissionStatus.DENIED;
 /**
  * How a phone asks: iOS's alert over the app (inactive meanwhile), Android 13's dialog, which pauses
  * the app, or not at all before Android 13, where notifications are on from the install.
@@ -58,8 +59,8 @@ export const PHONES = {
 } satisfies Record<'ios' | 'android', Record<string, Phone>>;
 
 /** This platform's phones. */
-export const platformPhones = (): Record<string, Phone> => (Platform.OS === 'android' ? PHONES.android : PHONES.ios);
-const freshPhone = (): Phone => platformPhones().fresh!;
+export const platformPhones = () => (Platform.OS === 'android' ? PHONES.android : PHONES.ios);
+const freshPhone = (): Phone => platformPhones().fresh;
 
 // Android's process lifecycle reports the app paused only this long after its activity was.
 const PROCESS_PAUSE_DELAY_MS = 700;
@@ -156,7 +157,6 @@ export const notificationCentre = {
     opened = inTray().at(-1);
   },
   questions: () => questions,
-  permission,
   channels: () => channels,
   scheduled: () => scheduled,
   /** Those that rang: due while the app was away, before they were taken back or replaced. */

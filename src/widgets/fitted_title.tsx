@@ -41,10 +41,10 @@ export function FittedTitle({ typeface, size, minSize, level, children }: Props)
     measure.family === family &&
     measure.text === children &&
     (measure.room === room || measure.size === size);
-  const fits = holds && room > 0;
-  const shown = fits ? fittedFontSize(measure.size, measure.width, room, leastSize) : size;
+  const measured = holds && room > 0;
+  const shown = measured ? fittedFontSize(measure.size, measure.width, room, leastSize) : size;
   // Text width grows with its font size.
-  const wraps = fits && (measure.width * shown) / measure.size > room;
+  const wraps = measured && (measure.width * shown) / measure.size > room;
 
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID="title-room">
