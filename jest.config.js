@@ -1,22 +1,22 @@
 // Unit and component tests: every test runs as on an iPhone and as on an Android phone; the tests of a
 // `.web` module (x.web.test.ts) run in a browser-like page instead, and those of the Metro config, the
-// web type-check pass, the preflight, the pictures' SSIM and the documentation's links in Node.
+// web type-check pass and every test under scripts/ in Node.
 const SETUP = ['<rootDir>/src/test/setup.ts'];
 const ALWAYS_IGNORED = ['/node_modules/', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
-const NODE_TESTS = [
-  '<rootDir>/metro.config.test.ts',
-  '<rootDir>/typecheck.test.ts',
-  '<rootDir>/scripts/checks/preflight.test.ts',
-  '<rootDir>/scripts/assets/ssim.test.ts',
-  '<rootDir>/scripts/checks/doc_links.test.ts',
+const NODE_TEST_FILES = ['metro.config.test.ts', 'typecheck.test.ts'];
+// The Node tests as testMatch's globs and as testPathIgnorePatterns' regular expressions.
+const NODE_TESTS = [...NODE_TEST_FILES.map((file) => `<rootDir>/${file}`), '<rootDir>/scripts/**/*.test.[jt]s?(x)'];
+const NODE_TEST_PATTERNS = [
+  ...NODE_TEST_FILES.map((file) => `<rootDir>/${file.replaceAll('.', '\\.')}$`),
+  '<rootDir>/scripts/',
 ];
 
 const phone = (displayName, preset) => ({
   displayName,
   preset,
   setupFiles: SETUP,
-  testPathIgnorePatterns: [...ALWAYS_IGNORED, WEB_TESTS, ...NODE_TESTS],
+  testPathIgnorePatterns: [...ALWAYS_IGNORED, WEB_TESTS, ...NODE_TEST_PATTERNS],
 });
 
 module.exports = {

@@ -330,6 +330,15 @@ try {
     }
   }
   const startupFigure = (key, figure = 'afterSplashMs') => Math.round(median(startups[key].map((run) => run[figure])));
+  /** Each figure of a startup for each of keys (prefixed to find their runs), by its name in the figures. */
+  const startupFigures = (keys, prefix = '') =>
+    Object.fromEntries(
+      [
+        ['startupAfterSplash', 'afterSplashMs'],
+        ['splashPlaced', 'splashPlacedMs'],
+        ['handOver', 'handOverMs'],
+      ].flatMap(([label, figure]) => keys.map((key) => [`${label}${key}Ms`, startupFigure(`${prefix}${key}`, figure)])),
+    );
   const shipped = readFileSync(laterScripts(dist)[0], 'utf8').startsWith(EAGER_COMPILE_HINT)
     ? 'WithHint'
     : 'WithoutHint';
@@ -358,10 +367,7 @@ try {
   );
   const picturesKB = (name) =>
     Math.round(Object.values(pictures[name]).reduce((sum, bytes) => sum + bytes, 0) * 10) / 10;
-  const ringBuilds = [
-    { name: '', url: server.url },
-    ...againstHosts.map(({ name, host }) => ({ name, url: host.url })),
-  ];
+  const ringBuilds = visitBuilds.map(({ name, host }) => ({ name, url: host.url }));
   const ring = await ringCost(browser, ringBuilds, {
     floorUrl: `${staticServer.url}/ring.html`,
     viewport: VIEWPORT,
@@ -383,29 +389,14 @@ try {
     date: new Date().toISOString(),
     runs: RUNS,
     ...(await sizes(server.url)),
-    ...Object.fromEntries(
-      CONDITIONS.map(([condition]) => [`startupAfterSplash${condition}Ms`, startupFigure(`${shipped}${condition}`)]),
-    ),
-    ...Object.fromEntries(
-      CONDITIONS.map(([condition]) => [
-        `splashPlaced${condition}Ms`,
-        startupFigure(`${shipped}${condition}`, 'splashPlacedMs'),
-      ]),
-    ),
-    ...Object.fromEntries(
-      CONDITIONS.map(([condition]) => [
-        `handOver${condition}Ms`,
-        startupFigure(`${shipped}${condition}`, 'handOverMs'),
-      ]),
+    ...startupFigures(
+      CONDITIONS.map(([condition]) => condition),
+      shipped,
     ),
     welcomePictureLateMs: startupFigure(shipped, 'pictureLateMs'),
     welcomePictureLateSlowNetworkMs: startupFigure(`${shipped}SlowNetwork`, 'pictureLateMs'),
     exportHasEagerCompileHint: shipped === 'WithHint',
-    ...Object.fromEntries(Object.keys(startups).map((key) => [`startupAfterSplash${key}Ms`, startupFigure(key)])),
-    ...Object.fromEntries(
-      Object.keys(startups).map((key) => [`splashPlaced${key}Ms`, startupFigure(key, 'splashPlacedMs')]),
-    ),
-    ...Object.fromEntries(Object.keys(startups).map((key) => [`handOver${key}Ms`, startupFigure(key, 'handOverMs')])),
+    ...startupFigures(Object.keys(startups)),
     ...Object.fromEntries(visitBuilds.flatMap(({ name }) => Object.entries(visitFigures(name)))),
     ...Object.fromEntries(visitBuilds.map(({ name }) => [`pictures${name}KB`, picturesKB(name)])),
     logoPaintAppMs: logoFigure('App'),

@@ -18,7 +18,7 @@ const COMMIT_WINDOW_MS = 5000;
 // Until the sheet has slid up.
 const SETTLE_MS = 1000;
 const PIXEL_RATIOS = [1, 3];
-export const FLOOR_NAME = 'Floor';
+const FLOOR_NAME = 'Floor';
 
 const round = (value, digits) => Math.round(value * 10 ** digits) / 10 ** digits;
 

@@ -98,4 +98,4 @@ function brokenLinks(root, files) {
   );
 }
 
-module.exports = { anchors, brokenLinks, docFiles, slug };
+module.exports = { brokenLinks, docFiles, slug };

@@ -1,12 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 const PREFLIGHT = join(__dirname, 'preflight.js');
 const ALL_TOOLS = ['chromium', 'nginx', 'brotli'];
-// It stops a command before its first stage: in well under the seconds that stage would take.
-const LIMIT_MS = 5000;
 const BROTLI = "nginx's brotli static module";
 // Stands for the scratch machine's folder in the lines a case expects.
 const MACHINE = '<machine>';
@@ -34,14 +32,18 @@ afterEach(() => rmSync(machine, { recursive: true, force: true }));
 
 type Machine = { env?: Record<string, string>; nodeArgs?: string[] };
 
+/**
+ * The preflight as the package's scripts run it, before `&&` and the command it guards, which here
+ * only leaves a file behind: nextRan tells whether it started.
+ */
 function preflight({ env = {}, nodeArgs = [] }: Machine, args = ALL_TOOLS) {
-  const started = Date.now();
-  const { status, stdout, stderr } = spawnSync(process.execPath, [...nodeArgs, PREFLIGHT, ...args], {
+  const { status, stdout, stderr } = spawnSync(
+    '/bin/sh',
+    ['-c', '"$@" && : > next-command-ran', 'sh', process.execPath, ...nodeArgs, PREFLIGHT, ...args],
     // NODE_ENV: Expo's types ask every environment for one.
-    env: { NODE_ENV: 'test', PATH: at('path'), ...env },
-    encoding: 'utf8',
-  });
-  return { code: status, stdout, stderr, ms: Date.now() - started };
+    { cwd: machine, env: { NODE_ENV: 'test', PATH: at('path'), ...env }, encoding: 'utf8' },
+  );
+  return { code: status, stdout, stderr, nextRan: existsSync(at('next-command-ran')) };
 }
 
 /** Node.js as an older version would report itself. */
@@ -135,14 +137,14 @@ describe('the preflight, on a machine that lacks something', () => {
   ];
 
   it.each(CASES)(
-    'lacking %s, stops at once with one message for each missing thing',
+    'lacking %s, stops the command it guards, with one message for each missing thing',
     (_lacking, lack, names, lines) => {
       const run = preflight(lack());
       expect(run.code).toBe(1);
       expect(run.stdout).toBe('');
       expect(namesIn(run.stderr)).toEqual(names);
       for (const line of lines) expect(run.stderr).toContain(line.replace(MACHINE, machine));
-      expect(run.ms).toBeLessThan(LIMIT_MS);
+      expect(run.nextRan).toBe(false);
     },
   );
 
@@ -163,7 +165,7 @@ describe('the preflight, on a machine that lacks something', () => {
 
 describe('the preflight, on a machine that has everything', () => {
   it('is silent and lets the command go on', () => {
-    expect(preflight({})).toMatchObject({ code: 0, stdout: '', stderr: '' });
+    expect(preflight({})).toMatchObject({ code: 0, stdout: '', stderr: '', nextRan: true });
   });
 
   it.each([

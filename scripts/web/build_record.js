@@ -10,13 +10,11 @@ const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = requi
 const { join, relative } = require('node:path');
 
 const { filesIn } = require('./folder_files.js');
-const { SITE_FILE, sitePolicy } = require('./host.js');
+const { DEFAULT_WORKER_USER, SITE_FILE, sitePolicy } = require('./host.js');
 
 const BUILD_RECORD = 'build-files.json';
 const PAGE = 'index.html';
 const SERVICE_WORKER = 'sw.js';
-// The user Debian's and most other nginx builds run their workers as when none is set.
-const DEFAULT_WORKER_USER = 'nobody';
 const READ = 0o4;
 const ENTER = 0o1;
 
@@ -143,4 +141,4 @@ function distFaults(folder, { user = DEFAULT_WORKER_USER, siteFile = SITE_FILE }
   return [...faults, ...unreadable(folder, workers), ...blockedInlineScripts(folder, siteFile)];
 }
 
-module.exports = { BUILD_RECORD, DEFAULT_WORKER_USER, distFaults, recordBuild, scriptSources };
+module.exports = { BUILD_RECORD, distFaults, recordBuild, scriptSources };

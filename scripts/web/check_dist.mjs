@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const { DEFAULT_WORKER_USER, distFaults } = require('./build_record.js');
-const { SITE_FILE } = require('./host.js');
+const { distFaults } = require('./build_record.js');
+const { DEFAULT_WORKER_USER, SITE_FILE } = require('./host.js');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,

@@ -28,9 +28,9 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const { BUILD_RECORD, DEFAULT_WORKER_USER, distFaults } = require('./build_record.js');
+const { BUILD_RECORD, distFaults } = require('./build_record.js');
 const { filesIn } = require('./folder_files.js');
-const { SITE_FILE, hashedNamePattern } = require('./host.js');
+const { DEFAULT_WORKER_USER, SITE_FILE, hashedNamePattern } = require('./host.js');
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -96,7 +96,7 @@ function readableByAll(folder) {
 function keepHashedFiles(live, next) {
   const record = join(live, BUILD_RECORD);
   if (!existsSync(record)) return 0;
-  const pattern = hashedNamePattern();
+  const pattern = hashedNamePattern(resolve(values.site));
   const kept = Object.keys(JSON.parse(readFileSync(record, 'utf8'))).filter(
     (path) =>
       pattern.test(path.replace(/\.(br|gz)$/, '')) && existsSync(join(live, path)) && !existsSync(join(next, path)),

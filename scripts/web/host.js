@@ -21,6 +21,8 @@ const SITE_FILE = require.resolve('../../deploy/tavilo.conf');
 const READY_TIMEOUT_MS = 10_000;
 const READY_POLL_MS = 20;
 const PID_FILE = 'nginx.pid';
+// The user Debian's and most other nginx builds run their workers as when none is set.
+const DEFAULT_WORKER_USER = 'nobody';
 // Started by root, nginx runs its workers as its own unprivileged user (nobody), who may not read a
 // checkout under /root: they serve a copy of the folder in the run's own, readable folder.
 const startedByRoot = () => process.getuid?.() === 0;
@@ -33,9 +35,9 @@ function sitePolicy(siteFile = SITE_FILE) {
 }
 
 /** The names the site caches for a year, from its own rule: those that carry their content's hash. */
-function hashedNamePattern() {
-  const found = /"~([^"]+)" "public, max-age=31536000, immutable"/.exec(readFileSync(SITE_FILE, 'utf8'));
-  if (!found) throw new Error(`${SITE_FILE} caches no file for a year.`);
+function hashedNamePattern(siteFile = SITE_FILE) {
+  const found = /"~([^"]+)" "public, max-age=31536000, immutable"/.exec(readFileSync(siteFile, 'utf8'));
+  if (!found) throw new Error(`${siteFile} caches no file for a year.`);
   return new RegExp(found[1]);
 }
 
@@ -115,7 +117,8 @@ const waitForPort = (port) =>
   });
 
 /** The user this machine's nginx runs its workers as, started by this process. */
-const workerUser = () => (startedByRoot() ? (buildOption(findNginx(), 'user') ?? 'nobody') : userInfo().username);
+const workerUser = () =>
+  startedByRoot() ? (buildOption(findNginx(), 'user') ?? DEFAULT_WORKER_USER) : userInfo().username;
 
 /** A copy of root inside runtimeDir that nginx's unprivileged workers can read. */
 function readableCopy(root, runtimeDir) {
@@ -236,4 +239,12 @@ async function untilListening(port, pidFile, exited, errors) {
   }
 }
 
-module.exports = { hashedNamePattern, pagePolicy, SITE_FILE, sitePolicy, startHost, workerUser };
+module.exports = {
+  DEFAULT_WORKER_USER,
+  hashedNamePattern,
+  pagePolicy,
+  SITE_FILE,
+  sitePolicy,
+  startHost,
+  workerUser,
+};

@@ -18,7 +18,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 
-// As the workers that will serve it, who read its files with their modes as built.
+// Checked in place, as the workers that serve it, with its files' modes as built: started by root,
+// nginx serves them a copy readable by all, which would hide a file they could not read.
 const faults = distFaults(build, { user: workerUser() });
 if (faults.length) {
   for (const fault of faults) console.error(fault);
