@@ -14,9 +14,7 @@ const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 /** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
 async function start(page: Page) {
   await tapSettled(page, page.getByRole('button', { name: 'Start' }));
-  const decoded = () => page.evaluate(() => (window as unknown as { decodedSounds: () => number }).decodedSounds());
-  const deadline = Date.now() + 20_000;
-  while ((await decoded()) === 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+  await page.waitForFunction(() => (window as unknown as { decodedSounds: () => number }).decodedSounds() > 0);
 }
 
 const NONE: EndSignals = { sounds: [], mediaPlays: [], vibrations: [], announcements: [] };
