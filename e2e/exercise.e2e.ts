@@ -150,7 +150,7 @@ describe('the countdown sheet at 390 x 844', () => {
     expect(await timeText(page)).toBe('5:00');
   });
 
-  it('closes on the app.browser back, then the page does', async () => {
+  it('closes on the browser back, then the page does', async () => {
     const { page } = await app.phonePage();
     await openExercise(page, app.url, 'Sortir 10 minutes');
     await tapSettled(page, page.getByRole('button', { name: 'Début' }));
