@@ -2,11 +2,21 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, PHONE, runFor, runUntil, servedApp, tapSettled, watchErrors } from './harness';
+import {
+  boxOf,
+  coloursAt,
+  openExercise,
+  PHONE,
+  PURSED_LIP,
+  runFor,
+  runUntil,
+  servedApp,
+  tapSettled,
+  watchErrors,
+} from './harness';
 
 const app = servedApp();
 
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 const DURATION_S = 181;
 // The fake clock's frames fall on every 16 ms.
 const FRAME_MS = 16;
