@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { type EndSignals, recordEndSignals } from './end_signals';
-import { openExercise, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, PHONE, PURSED_LIP, runFor, servedApp, sheetCount, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
-
 const endSignals = (page: Page) =>
   page.evaluate(() => (window as unknown as { endSignals: () => EndSignals }).endSignals());
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 /** Taps Start and waits until the page has decoded its bell, so that silence later means none was rung. */
 async function start(page: Page) {
   await tapSettled(page, page.getByRole('button', { name: 'Start' }));
-  const decoded = () => page.evaluate(() => (window as unknown as { decodedSounds: () => number }).decodedSounds());
-  const deadline = Date.now() + 20_000;
-  while ((await decoded()) === 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+  await page.waitForFunction(() => (window as unknown as { decodedSounds: () => number }).decodedSounds() > 0);
 }
 
 const NONE: EndSignals = { sounds: [], mediaPlays: [], vibrations: [], announcements: [] };

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, openHome, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import {
+  boxOf,
+  coloursAt,
+  openExercise,
+  openHome,
+  PHONE,
+  runFor,
+  servedApp,
+  tapSettled,
+  timeText,
+  watchErrors,
+} from './harness';
 
 const app = servedApp();
 
@@ -21,7 +32,6 @@ const EXERCISES = [
 
 // The welcome page stays beneath, with its own round picture.
 const shownAvatar = (page: Page) => page.getByTestId('avatar').filter({ visible: true });
-const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 
 describe('a detail page at 390 x 844', () => {
@@ -150,7 +160,7 @@ describe('the countdown sheet at 390 x 844', () => {
     expect(await timeText(page)).toBe('5:00');
   });
 
-  it('closes on the app.browser back, then the page does', async () => {
+  it('closes on the browser back, then the page does', async () => {
     const { page } = await app.phonePage();
     await openExercise(page, app.url, 'Sortir 10 minutes');
     await tapSettled(page, page.getByRole('button', { name: 'Début' }));

@@ -1,7 +1,6 @@
 // The page's own word when the app cannot start: a line under the launch logo, and a reload button.
-import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -13,15 +12,14 @@ import {
   pauseClock,
   PHONE,
   runFor,
-  serveApp,
   servedApp,
   SMALL_PHONE,
   tapSettled,
+  withServedCopy,
 } from './harness';
 
 const app = servedApp();
 
-const DIST_DIR = resolve(__dirname, '..', 'dist');
 const FAILED_START = "TAVILO n'a pas pu démarrer. Rechargez la page.";
 const STALL_LIMIT_MS = 10_000;
 // Where the launch logo stands on a phone: where the splash page then shows it.
@@ -29,19 +27,14 @@ const LAUNCH_LOGO = { x: 45, y: 272, width: 300, height: 300 };
 
 /** Serves a copy of the build whose script, compressed copies included, is missing or says this instead. */
 async function withScript(script: string | undefined, test: (url: string) => Promise<void>) {
-  const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
-  cpSync(DIST_DIR, build, { recursive: true });
-  const scripts = join(build, '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(scripts)) rmSync(join(scripts, name));
-  const name = readdirSync(join(DIST_DIR, '_expo', 'static', 'js', 'web')).find((file) => file.endsWith('.js'))!;
-  if (script !== undefined) writeFileSync(join(scripts, name), script);
-  const host = await serveApp(build);
-  try {
+  await withServedCopy(async (host) => {
+    const scripts = join(host.root, '_expo', 'static', 'js', 'web');
+    const files = readdirSync(scripts);
+    const name = files.find((file) => file.endsWith('.js'))!;
+    for (const file of files) rmSync(join(scripts, file));
+    if (script !== undefined) writeFileSync(join(scripts, name), script);
     await test(host.url);
-  } finally {
-    await host.close();
-    rmSync(build, { recursive: true, force: true });
-  }
+  });
 }
 
 // The lines of the notice that shows, the script's or the one without it (which text locators skip).

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { openExercise, PURSED_LIP, runFor, servedApp, sheetCount, tapSettled, timeText, watchErrors } from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
-
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
 type Feature = 'AudioContext' | 'createBufferSource' | 'vibrate';
 
@@ -66,8 +64,6 @@ type Features = {
 const features = (page: Page) => page.evaluate(() => (window as unknown as { features: () => Features }).features());
 const wakeLocks = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe())).wakeLocks;
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
-const timeText = (page: Page) => page.getByRole('timer').innerText();
 
 /** Waits, in real time, until the page's audio contexts are in these states. */
 async function audioBecomes(page: Page, states: AudioContextState[]) {

@@ -1,14 +1,12 @@
 // What a visit asks of the host, the service worker's precache included.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { serveApp, servedApp, watchErrors } from './harness';
+import { serveApp, servedApp, watchErrors, withServedCopy } from './harness';
 
 const app = servedApp();
-const DIST_DIR = resolve(__dirname, '..', 'dist');
 
 /** Until the service worker has kept every file and controls the page. */
 const offlineReady = (page: Page) =>
@@ -41,12 +39,9 @@ describe('a first visit', () => {
 
 describe('a visit after a new build', () => {
   it('gets the new page from the new service worker, and only what changed', async () => {
-    const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
-    cpSync(DIST_DIR, build, { recursive: true });
-    const host = await serveApp(build);
-    // The folder nginx serves: that build, or its copy when run by root.
-    const site = host.root;
-    try {
+    await withServedCopy(async (host) => {
+      // The folder nginx serves: the copy, or its own copy when run by root.
+      const site = host.root;
       const { page } = await app.phonePage();
       await page.goto(host.url);
       await offlineReady(page);
@@ -82,39 +77,31 @@ describe('a visit after a new build', () => {
         .slice(before)
         .filter(({ bodyBytes }) => bodyBytes > 0);
       expect(sentAgain.map(({ file }) => file.slice(site.length)).sort()).toEqual(['/index.html', '/sw.js']);
-    } finally {
-      await host.close();
-      rmSync(build, { recursive: true, force: true });
-    }
+    });
   });
 });
 
 describe('a deploy that lacks a file', () => {
   it('gets no offline app, and the page says so in the console, once', async () => {
-    const build = mkdtempSync(join(tmpdir(), 'tavilo-build-'));
-    cpSync(DIST_DIR, build, { recursive: true });
-    // A picture of the home page, which the welcome page does not show: only the service worker asks for it.
-    const pictures = join(build, 'assets', 'assets', 'images');
-    rmSync(
-      join(
-        pictures,
-        readdirSync(pictures).find((name) => name.startsWith('calm1.'))!,
-      ),
-    );
-    const host = await serveApp(build);
-    try {
+    await withServedCopy(async (host) => {
+      // A picture of the home page, which the welcome page does not show: only the service worker asks for it.
+      const pictures = join(host.root, 'assets', 'assets', 'images');
+      rmSync(
+        join(
+          pictures,
+          readdirSync(pictures).find((name) => name.startsWith('calm1.'))!,
+        ),
+      );
       const { page } = await app.phonePage();
       const errors = watchErrors(page);
       await page.goto(host.url);
       const said = () => errors.filter((error) => error.includes('not kept for offline use'));
       for (const deadline = Date.now() + 20_000; said().length === 0 && Date.now() < deadline;)
         await page.waitForTimeout(100);
-      await page.waitForTimeout(1000);
+      // The failed install ends with its registration removed: the worker, redundant, changes no more.
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) === undefined);
       expect(said()).toEqual([expect.stringContaining('its service worker failed to install')]);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-    } finally {
-      await host.close();
-      rmSync(build, { recursive: true, force: true });
-    }
+    });
   });
 });

@@ -224,6 +224,26 @@ export async function openExercise(page: Page, baseUrl: string, card: string, in
   await settle(page);
 }
 
+/** A page of another site before the app, then the app from its start, past the splash page. */
+export async function openAfterAnotherPage(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/robots.txt`);
+  await openApp(page, baseUrl);
+  await passSplash(page);
+}
+
+/** Leaves the app by this many steps back onto the page before it, and comes back by forward: the app starts again. */
+export async function leaveAndReturn(page: Page, backs: number): Promise<void> {
+  // The page may leave before Playwright has heard back from it.
+  await page
+    .evaluate((steps) => history.go(-steps), backs)
+    .catch((error: Error) => {
+      if (!error.message.includes('Execution context was destroyed')) throw error;
+    });
+  await page.waitForURL(/robots\.txt$/);
+  await page.goForward();
+  await passSplash(page);
+}
+
 /** The cards of the home page's two rows, by their accessible names, in order. */
 export const BREATHING_CARDS = [
   'Respiration des lèvres pincées 3 minutes',
@@ -238,6 +258,14 @@ export const CALM_CARDS = [
   'Arrêtez. Réinitialiser. Continuer 4 minutes',
   'Sortir 10 minutes',
 ] as const;
+
+/** The card of the shortest exercise, the one the countdown tests start. */
+export const PURSED_LIP = BREATHING_CARDS[0];
+
+/** The time left, as the ring shows it. */
+export const timeText = (page: Page) => page.getByRole('timer').innerText();
+/** How many countdown sheets are on the page: 0 once it has closed. */
+export const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, runFor, servedApp, tapSettled } from './harness';
+import { openExercise, PURSED_LIP, runFor, servedApp, sheetCount, tapSettled } from './harness';
 
 const app = servedApp();
-
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
 /**
  * Runs in the page: a page that can be hidden and shown, and a screen wake lock that behaves as the
@@ -64,7 +62,6 @@ const setHidden = (page: Page, hidden: boolean) =>
     (value) => (window as unknown as { setPageHidden: (hidden: boolean) => void }).setPageHidden(value),
     hidden,
   );
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 async function startCountdown(page: Page) {
   await openExercise(page, app.url, PURSED_LIP, hideablePageWithWakeLock);

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openExercise, PHONE, runFor, servedApp, tapSettled } from './harness';
+import { openExercise, PHONE, PURSED_LIP, runFor, servedApp, sheetCount, tapSettled, timeText } from './harness';
 
 const app = servedApp();
 
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
-
 const path = (page: Page) => new URL(page.url()).pathname;
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 const timerCount = (page: Page) => page.getByRole('timer').count();
 const onHome = (page: Page) => page.getByText('Exercices de respiration').isVisible();
 const onDetail = (page: Page) => page.getByTestId('duration').isVisible();
@@ -62,6 +59,6 @@ describe.each(CLOSINGS)('after the sheet closed by %s', (_closing, close) => {
     await travel(page, 2);
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
-    expect(await page.getByRole('timer').innerText()).toBe('3:00');
+    expect(await timeText(page)).toBe('3:00');
   });
 });

@@ -5,20 +5,23 @@ import {
   BREATHING_CARDS,
   CALM_CARDS,
   coloursAt,
+  leaveAndReturn,
+  openAfterAnotherPage,
   openApp,
   openExercise,
   openHome,
   passSplash,
   PHONE,
+  PURSED_LIP,
   runFor,
   servedApp,
+  sheetCount,
   SMALL_PHONE,
   tapSettled,
+  timeText,
 } from './harness';
 
 const app = servedApp();
-
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 
 /** What has the focus: a page title by its text, a control by its name, the sheet, or the page's body. */
 const focused = (page: Page) =>
@@ -45,8 +48,6 @@ async function press(page: Page, key: string): Promise<void> {
   await page.keyboard.press(key);
   await runFor(page, 500);
 }
-
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 
 describe('the keyboard at 390 x 844', () => {
   it('finds the focus on each new page, and after Back on the control that opened the page left, never on the page body', async () => {
@@ -93,21 +94,12 @@ describe('the keyboard at 390 x 844', () => {
 
   it('puts the focus on the title after Back to pages restored from the history, whose controls opened nothing in this visit', async () => {
     const { page } = await app.phonePage();
-    await page.goto(`${app.url}/robots.txt`);
-    await openApp(page, app.url);
-    await passSplash(page);
+    await openAfterAnotherPage(page, app.url);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await tapSettled(page, page.getByRole('button', { name: PURSED_LIP }));
     await page.getByTestId('duration').waitFor();
     // Away from the app and back by forward: it starts again, and forward restores the two pages.
-    await page
-      .evaluate(() => history.go(-3))
-      .catch((error: Error) => {
-        if (!error.message.includes('Execution context was destroyed')) throw error;
-      });
-    await page.waitForURL(/robots\.txt$/);
-    await page.goForward();
-    await passSplash(page);
+    await leaveAndReturn(page, 3);
     for (const shown of ['Exercices de respiration', 'TEMPS 3 Minutes']) {
       await page.goForward();
       await page.getByText(shown).waitFor();
@@ -179,7 +171,7 @@ describe('the keyboard at 390 x 844', () => {
 
     await tapSettled(page, page.getByRole('button', { name: 'Start' }));
     await runFor(page, 500);
-    await expect(page.getByRole('timer').innerText()).resolves.toBe('3:00');
+    await expect(timeText(page)).resolves.toBe('3:00');
   });
 });
 

@@ -76,7 +76,7 @@ describe.each([
   const spaced = spacing === WCAG_SPACING;
   const faults = (page: Page) => faultsOn(page, spaced);
   it.each([1, 1.5, 2, LARGEST])(
-    'with text %sx as large, no text is cut, no word is broken and a finger reaches every control on the road',
+    `with text %sx as large, no text is cut, ${spaced ? '' : 'no word is broken '}and a finger reaches every control on the road`,
     async (scale) => {
       const { context, page } = await openScaled(viewport, scale, spaced);
       const cdp = await context.newCDPSession(page);

@@ -6,6 +6,7 @@ import {
   BREATHING_CARDS,
   CALM_CARDS,
   openApp,
+  openExercise,
   passSplash,
   pauseClock,
   PHONE,
@@ -249,12 +250,7 @@ describe('the instructions panel', () => {
     ['390 x 844, where its text fits, no stop at all', PHONE, ['Back', 'Start'], null],
   ])('is at %s', async (_case, viewport, stops, role) => {
     const { page } = await app.phonePage(viewport);
-    await openApp(page, app.url);
-    await passSplash(page);
-    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
-    await tapSettled(page, page.getByRole('button', { name: 'Respiration égale 5 minutes' }));
-    await page.getByTestId('duration').waitFor();
-    await settle(page);
+    await openExercise(page, app.url, 'Respiration égale 5 minutes');
     const reached: (string | null)[] = [];
     for (let presses = 0; presses < stops.length; presses++) {
       await page.keyboard.press('Tab');

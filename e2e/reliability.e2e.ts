@@ -1,14 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openExercise, passSplash, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import {
+  openApp,
+  openExercise,
+  passSplash,
+  PHONE,
+  PURSED_LIP,
+  runFor,
+  servedApp,
+  sheetCount,
+  tapSettled,
+  timeText,
+  watchErrors,
+} from './harness';
 import { installProbe, type ProbeReading } from './probe';
 
 const app = servedApp();
 
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
-
-const timeText = (page: Page) => page.getByRole('timer').innerText();
-const sheetCount = (page: Page) => page.getByTestId('countdown-sheet').count();
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { probe: () => ProbeReading }).probe());
 
 describe('requests', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, passSplash, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import { leaveAndReturn, openAfterAnotherPage, runFor, servedApp, tapSettled, watchErrors } from './harness';
 
 const app = servedApp();
 
@@ -11,26 +11,6 @@ const onWelcome = (page: Page) => page.getByText('bienvenue dans votre').isVisib
 const onHome = (page: Page) => page.getByText('Exercices de respiration').isVisible();
 const onDetail = (page: Page) => page.getByTestId('duration').isVisible();
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
-
-/** A page of another site before the app, then the app from its start. */
-async function openAfterAnotherPage(page: Page) {
-  await page.goto(`${app.url}/robots.txt`);
-  await openApp(page, app.url);
-  await passSplash(page);
-}
-
-/** Leaves the app by back onto the page before it, and comes back by forward: the app starts again. */
-async function leaveAndReturn(page: Page, backs: number) {
-  // The page may leave before Playwright has heard back from it.
-  await page
-    .evaluate((steps) => history.go(-steps), backs)
-    .catch((error: Error) => {
-      if (!error.message.includes('Execution context was destroyed')) throw error;
-    });
-  await page.waitForURL(/robots\.txt$/);
-  await page.goForward();
-  await passSplash(page);
-}
 
 async function forward(page: Page) {
   await page.goForward();
@@ -48,7 +28,7 @@ describe('pages restored from the history of an earlier visit', () => {
     async (_leaving, leave) => {
       const { page } = await app.phonePage();
       const errors = watchErrors(page);
-      await openAfterAnotherPage(page);
+      await openAfterAnotherPage(page, app.url);
       await tapSettled(page, page.getByRole('button', { name: 'Next' }));
       await runFor(page, 500);
       await tapSettled(page, page.getByRole('button', { name: EQUAL_BREATHING }));
@@ -82,7 +62,7 @@ describe('pages restored from the history of an earlier visit', () => {
   ])('an entry crafted with %s brings back the welcome page', async (_case, query, crafted) => {
     const { page } = await app.phonePage();
     const errors = watchErrors(page);
-    await openAfterAnotherPage(page);
+    await openAfterAnotherPage(page, app.url);
     await page.evaluate((entry) => history.pushState(null, '', entry), `/breathing-screen?${query}`);
     await leaveAndReturn(page, 2);
     await forward(page);

@@ -1,10 +1,22 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
-import { boxOf, coloursAt, openExercise, PHONE, runFor, servedApp, tapSettled, watchErrors } from './harness';
+import {
+  boxOf,
+  coloursAt,
+  openExercise,
+  PHONE,
+  PURSED_LIP,
+  runFor,
+  runUntil,
+  servedApp,
+  tapSettled,
+  watchErrors,
+} from './harness';
 
 const app = servedApp();
 
-const PURSED_LIP = 'Respiration des lèvres pincées 3 minutes';
 const DURATION_S = 181;
 // The fake clock's frames fall on every 16 ms.
 const FRAME_MS = 16;
@@ -135,11 +147,14 @@ describe('the ring where the browser asks for more contrast', () => {
     await startCountdown(page);
     await runFor(page, (DURATION_S * 1000) / 2 - 1000, 1000);
     const shown = [await ringColoursAt(page, [135, 225])];
+    // The media query's change comes in the browser's own rendering step, not on the paused clock.
+    const ringShows = (colours: number[][]) => async () =>
+      isDeepStrictEqual(await ringColoursAt(page, [135, 225]), colours);
     await page.emulateMedia({ contrast: 'no-preference' });
-    await runFor(page, 100);
+    await runUntil(page, ringShows([RED, GREY]));
     shown.push(await ringColoursAt(page, [135, 225]));
     await page.emulateMedia({ contrast: 'more' });
-    await runFor(page, 100);
+    await runUntil(page, ringShows([RED, DARKER_GREY]));
     shown.push(await ringColoursAt(page, [135, 225]));
     expect(shown).toEqual([
       [RED, DARKER_GREY],

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { passSplash, runFor, servedApp, untilSplashDrawn } from './harness';
+import { passSplash, pauseClock, runFor, servedApp, untilSplashDrawn } from './harness';
 
 const app = servedApp();
 
@@ -96,9 +96,7 @@ describe('with the logo alone late', () => {
     async (lateMs) => {
       const { page } = await app.phonePage();
       // As openApp does, but the logo comes lateMs after the splash page has gone.
-      const start = Date.now();
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
+      await pauseClock(page);
       await page.addInitScript(holdSplashLogo);
       await page.addInitScript(watchLaunchScreen);
       await page.goto(app.url, { waitUntil: 'commit' });

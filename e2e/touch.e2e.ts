@@ -12,13 +12,13 @@ import {
   servedApp,
   SMALL_PHONE,
   tapSettled,
+  timeText,
 } from './harness';
 
 const app = servedApp();
 
 const EQUAL_BREATHING = 'Respiration égale 5 minutes';
 
-const timeText = (page: Page) => page.getByRole('timer').innerText();
 const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 const path = (page: Page) => new URL(page.url()).pathname;
 
