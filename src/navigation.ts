@@ -40,5 +40,8 @@ export type OuterParamList = {
   Shell: NavigatorScreenParams<ShellParamList> | undefined;
 };
 
-/** What the splash page asks of the outer route stack at its hand-over. */
-export type SplashNavigation = Pick<StackNavigationProp<OuterParamList, 'Splash'>, 'getState' | 'popToTop' | 'replace'>;
+/** What the splash page asks of the outer route stack: its hand-over, and the shell prepared for it. */
+export type SplashNavigation = Pick<
+  StackNavigationProp<OuterParamList, 'Splash'>,
+  'getState' | 'popToTop' | 'replace' | 'preload'
+>;

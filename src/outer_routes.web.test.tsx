@@ -23,8 +23,10 @@ jest.mock('./shell_script', () => {
   };
 });
 
+const shellRenders = jest.fn();
 const shellMounts = jest.fn();
 function Shell() {
+  shellRenders();
   useEffect(shellMounts, []);
   return <Text>shell</Text>;
 }
@@ -47,6 +49,7 @@ describe('the outer routes in a browser', () => {
   beforeEach(() => {
     useFakeTimersForApp();
     mockScript.pages = undefined;
+    shellRenders.mockClear();
     shellMounts.mockClear();
     history.replaceState(null, '', '/');
   });
@@ -63,6 +66,8 @@ describe('the outer routes in a browser', () => {
     expect(logoElement()).toBe(logo);
     await advance(SPLASH_DURATION_MS - 101);
     expect(shown()).toEqual(SPLASH);
+    // The shell is drawn beneath it already, its effects held back until it shows.
+    expect([shellRenders.mock.calls.length > 0, shellMounts.mock.calls.length]).toEqual([true, 0]);
     await advance(1);
     expect(shown()).toEqual(SHELL);
     expect(shellMounts).toHaveBeenCalledTimes(1);
@@ -78,6 +83,8 @@ describe('the outer routes in a browser', () => {
     expect(shown()).toEqual(SPLASH);
     await scriptArrives();
     expect(shown()).toEqual(SHELL);
+    // One shell, none left preloaded beneath it.
+    expect(screen.UNSAFE_root.findAllByType(Shell)).toHaveLength(1);
   });
 
   it('take the splash page away when a history entry brings the shell in first, and its timer then changes nothing', async () => {

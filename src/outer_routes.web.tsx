@@ -14,10 +14,17 @@ type SplashRouteEvents = { placed: (navigation: SplashNavigation) => void; gone:
 
 const SplashRouteContext = createContext<SplashRouteEvents | null>(null);
 
-/** The splash page's route: it draws nothing, the splash page above it being drawn on its own. */
+/**
+ * The splash page's route: it draws nothing, the splash page above it being drawn on its own. It
+ * has the shell drawn beneath it, hidden, ready for the hand-over.
+ */
 function SplashRoute({ navigation }: { navigation: SplashNavigation }) {
   const events = use(SplashRouteContext)!;
-  useLayoutEffect(() => events.placed(navigation), [events, navigation]);
+  // Preloaded before the splash page may hand over, so that its hand-over takes this shell.
+  useLayoutEffect(() => {
+    navigation.preload('Shell');
+    events.placed(navigation);
+  }, [events, navigation]);
   // Before the frame that draws the route in its place.
   useLayoutEffect(() => events.gone, [events]);
   return null;
