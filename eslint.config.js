@@ -6,7 +6,14 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const ROOT = dirname(require.resolve('./package.json'));
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
-const APP_ROOT = ['src/main.tsx', 'src/splash.tsx', 'src/shell_pages.ts'];
+const APP_ROOT = [
+  'src/main.tsx',
+  'src/splash.tsx',
+  'src/outer_routes.tsx',
+  'src/outer_routes.web.tsx',
+  'src/shell_pages.ts',
+  'src/shell_script.ts',
+];
 
 // Each folder may import the folders below it, never one above: the app's own modules at the top.
 const LAYERS = [
@@ -32,14 +39,19 @@ const LAYERS = [
 ];
 
 // What a browser evaluates before the splash page shows: main and all it imports, the shell's pages
-// aside (main requires them once the splash page is up). None of it may bring the stack library.
+// and the outer route stack aside (they load once the splash page is up). None of it may bring the
+// navigation libraries.
 const WEB_STARTUP = [
-  'src/{main,splash}.tsx',
-  'src/{navigation,assets,theme,app_translation}.ts',
+  'src/{main,splash,outer_routes{,.web}}.tsx',
+  'src/{shell_script,navigation,assets,theme,app_translation}.ts',
   'src/{text,startup,modals}/**',
-  'src/shell/{linking,outer_stack,page_focus,page_opener}{,.web,.types}.ts?(x)',
+  'src/shell/{closed_sheets,page_focus,page_opener}{,.web,.types}.ts?(x)',
   'src/countdown/{reduced_motion{,.web},accessibility_setting,media_query}.ts',
 ];
+
+// Phone halves of start-up modules, which a browser never loads: a phone draws the splash page on
+// the outer route stack.
+const PHONE_HALVES = ['src/outer_routes.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     files: ['index.ts', ...WEB_STARTUP],
-    ignores: TESTS,
+    ignores: [...TESTS, ...PHONE_HALVES],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -80,19 +92,18 @@ module.exports = defineConfig([
   },
   {
     files: ['index.ts', ...WEB_STARTUP],
-    // The phone half of the outer stack, which a browser never loads.
-    ignores: [...TESTS, 'src/shell/outer_stack.tsx'],
+    ignores: [...TESTS, ...PHONE_HALVES],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: '@react-navigation/stack',
+            ...['@react-navigation/native', '@react-navigation/stack'].map((name) => ({
+              name,
               allowTypeImports: true,
               message:
-                'The stack library stays out of the web start-up: only the shell, evaluated while the splash page is up, loads it.',
-            },
+                'The navigation libraries stay out of the web start-up: the outer route stack and the shell, evaluated while the splash page is up, load them.',
+            })),
           ],
         },
       ],

@@ -1,14 +1,14 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_PICTURE_PATH, pictureAt } from './assets';
 import { useReducedMotion } from './countdown/reduced_motion';
-import { BREATHING_ROUTE, CALM_ROUTE, HOME_ROUTE, type OuterParamList } from './navigation';
-import { keepClosedSheetsClosed, linking } from './shell/linking';
-import { createOuterStack } from './shell/outer_stack';
+import { BREATHING_ROUTE, CALM_ROUTE, HOME_ROUTE } from './navigation';
+import { OuterRoutes } from './outer_routes';
+import { keepClosedSheetsClosed } from './shell/closed_sheets';
 import { pageFocusLayout } from './shell/page_focus';
+import { loadShellPages, type ShellPages, shellPagesLoaded, useShellPages } from './shell_script';
 import { Splash } from './splash';
 import { afterNextPaint } from './startup/after_paint';
 import { GestureRoot } from './startup/gesture_root';
@@ -22,29 +22,8 @@ import { windowMetrics } from './startup/window_metrics';
 import { preloadFonts } from './text/fonts';
 import { layoutDirection, type Locale, translations } from './text/translation';
 
-const APP_TITLE = 'TAVILO';
 const CURRENT_LOCALE: Locale = { languageCode: 'fr', countryCode: 'FR' };
 const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
-
-const Outer = createOuterStack<OuterParamList>();
-
-// Every launch, and every reload of the web page, begins at the splash page.
-const START_STATE = { routes: [{ name: 'Splash' as const }] };
-
-const documentTitle = { formatter: () => APP_TITLE };
-
-type ShellPages = typeof import('./shell_pages');
-
-// The shell's pages load once the splash page is drawn, and are evaluated while it is up: in a
-// browser they are a script of their own, which the page's first script does not wait for.
-let shellPages: ShellPages | undefined;
-let loadShellPages = (): void => undefined;
-const shellPagesLoaded = new Promise<void>((resolve) => (loadShellPages = resolve))
-  // eslint-disable-next-line import/no-restricted-paths -- a script of its own in a browser
-  .then(() => import('./shell_pages'))
-  .then((pages) => {
-    shellPages = pages;
-  });
 
 /** Registers the app at once; the outer app runs once the start-up orientation request has settled. */
 export async function main(): Promise<void> {
@@ -78,29 +57,10 @@ export function OuterApp() {
     <GestureRoot style={styles.fill}>
       <SystemBars />
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          theme={DefaultTheme}
-          linking={linking}
-          initialState={START_STATE}
-          documentTitle={documentTitle}
-        >
-          <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="Splash" component={Splash} />
-            <Outer.Screen name="Shell" component={MyApp} />
-          </Outer.Navigator>
-        </NavigationContainer>
+        <OuterRoutes splash={Splash} shell={MyApp} />
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-/** The shell's pages, once they have loaded; until then the launch screen covers the shell. */
-function useShellPages(): ShellPages | undefined {
-  const [pages, setPages] = useState(() => shellPages);
-  useEffect(() => {
-    if (!pages) void shellPagesLoaded.then(() => setPages(shellPages));
-  }, [pages]);
-  return pages;
 }
 
 /** The application shell: the locales and catalogue, and the route stack of every page after the splash. */

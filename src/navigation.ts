@@ -1,5 +1,6 @@
 // Route names and the params of every route.
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ExerciseModal } from './modals/exercise_modal';
 
@@ -18,6 +19,9 @@ export const HOME_ROUTE = '/home-screen';
 export const BREATHING_ROUTE = '/breathing-screen';
 export const CALM_ROUTE = '/getcalm-screen';
 
+/** The countdown sheet's address in a browser. */
+export const COUNTDOWN_PATH = '/countdown';
+
 export type ExerciseRoute = typeof BREATHING_ROUTE | typeof CALM_ROUTE;
 
 /** The shell route stack. `Home` is the home page the welcome page pushes; the named routes follow. */
@@ -35,3 +39,9 @@ export type OuterParamList = {
   Splash: undefined;
   Shell: NavigatorScreenParams<ShellParamList> | undefined;
 };
+
+/** What the splash page asks of the outer route stack: its hand-over, and the shell prepared for it. */
+export type SplashNavigation = Pick<
+  StackNavigationProp<OuterParamList, 'Splash'>,
+  'getState' | 'popToTop' | 'replace' | 'preload'
+>;

@@ -1,10 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_PATH, pictureAt } from './assets';
-import type { OuterParamList } from './navigation';
+import type { SplashNavigation } from './navigation';
 import { hideLaunchScreen, launchScreenLogo } from './startup/launch_screen';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -13,18 +11,21 @@ const LOGO_BOX_SIZE = 300;
 // The launch screen's own logo where it has one: in a browser, the page holds it.
 const logo = launchScreenLogo() ?? pictureAt(LOGO_PATH)?.source;
 
-/** The logo alone for two seconds, then the shell in its place. */
-export function Splash() {
-  const navigation = useNavigation<StackNavigationProp<OuterParamList, 'Splash'>>();
+/**
+ * The logo alone for two seconds, then the shell in its place. Its outer route stack may come after
+ * it is placed, as in a browser, where the stack's libraries are a later script.
+ */
+export function Splash({ navigation }: { navigation: SplashNavigation | Promise<SplashNavigation> }) {
   const inTree = useRef(true);
 
   useEffect(() => {
     inTree.current = true;
     const changeScreen = async (): Promise<void> => {
+      const outer = await navigation;
       if (!inTree.current) return;
-      if (navigation.getState().index > 0) navigation.popToTop();
+      if (outer.getState().index > 0) outer.popToTop();
       if (!inTree.current) return;
-      navigation.dispatch(StackActions.replace('Shell'));
+      outer.replace('Shell');
     };
     const handleTimeout = (): void => {
       void changeScreen();

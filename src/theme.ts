@@ -2,6 +2,8 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 export const colors = {
+  // The light theme's own page background, which the splash page keeps.
+  lightThemeBackground: 'rgb(242, 242, 242)',
   pageBackground: '#F9F1EE',
   black: '#000000',
   white: '#FFFFFF',

@@ -4,6 +4,3 @@ import type { OuterParamList } from '../navigation';
 
 // A phone app opens no links: its stacks start afresh at every launch.
 export const linking: LinkingOptions<OuterParamList> | undefined = undefined;
-
-/** Only a browser has a forward action that could bring a closed sheet back. */
-export const keepClosedSheetsClosed = (): void => undefined;

@@ -12,6 +12,7 @@ import type { ExerciseModal } from '../modals/exercise_modal';
 import {
   BREATHING_ROUTE,
   CALM_ROUTE,
+  COUNTDOWN_PATH,
   type ExerciseRoute,
   HOME_ROUTE,
   type OuterParamList,
@@ -29,7 +30,7 @@ const shellPaths: Record<ShellRoute, string> = {
   [HOME_ROUTE]: namedPath(HOME_ROUTE),
   [BREATHING_ROUTE]: namedPath(BREATHING_ROUTE),
   [CALM_ROUTE]: namedPath(CALM_ROUTE),
-  Countdown: 'countdown',
+  Countdown: COUNTDOWN_PATH.slice(1),
 };
 
 // The pages an address may bring back when the browser returns to an entry of an earlier visit:
@@ -76,34 +77,6 @@ export function restoreState(path: string): NonNullable<State> {
   if (top.name === HOME.name) return shellStack(HOME);
   if (!isExerciseRoute(top.name) || !isCardArgument(top.params, CARD_RECORDS[top.name])) return WELCOME_STATE;
   return shellStack(HOME, { name: top.name, params: top.params });
-}
-
-const COUNTDOWN_PATH = `/${shellPaths.Countdown}`;
-
-/**
- * A countdown starts only from Start: the browser's forward onto the entry of a sheet that has
- * closed steps straight back to its page, unseen by the navigator, which so never reopens the sheet.
- * Called before the navigator listens to the history; listening in the capture phase, it hears first.
- */
-export function keepClosedSheetsClosed(): void {
-  let shownAddress = '';
-  let steppingBack = false;
-  window.addEventListener(
-    'popstate',
-    (event) => {
-      const address = location.pathname + location.search;
-      const undone = steppingBack && address === shownAddress;
-      steppingBack = false;
-      if (location.pathname === COUNTDOWN_PATH || undone) {
-        event.stopImmediatePropagation();
-        if (!undone) {
-          steppingBack = true;
-          history.back();
-        }
-      } else shownAddress = address;
-    },
-    true,
-  );
 }
 
 export const linking: LinkingOptions<OuterParamList> = {
