@@ -63,9 +63,12 @@ function measuredCopy(folder, into) {
 // Page functions, run through WebDriver.
 function waitForButton(name) {
   return new Promise((resolve) => {
+    // Drawn: a page prepared beneath the one in front has its buttons hidden.
     const shown = () =>
       [...document.querySelectorAll('[role="button"]')].some(
-        (button) => button.getAttribute('aria-label') === name || button.textContent.startsWith(name),
+        (button) =>
+          (button.getAttribute('aria-label') === name || button.textContent.startsWith(name)) &&
+          button.getClientRects().length > 0,
       );
     const look = () => (shown() ? resolve(true) : setTimeout(look, 20));
     look();
