@@ -4,7 +4,9 @@
 // end changes; how often the page's main thread makes a frame and commits it to the compositor; how
 // many changes the DOM takes a second, and in how many batches; and the main thread's time a second.
 // Nothing of the measurement runs at each frame: a frame is counted from the changes that fall in it,
-// and the commits from the browser's own trace, in a window of their own.
+// and the commits from the browser's own trace, in a window of their own. Both pages are driven by a
+// finger, as on a phone: a mouse left on the page would have Chromium track its hover (a task every
+// 50 ms, and a synthetic mouse move after each layout), a cost of the pointer, not of the ring.
 
 import { median } from './report.mjs';
 import { tapWhenSettled } from './startup.mjs';
@@ -88,15 +90,20 @@ async function tracedCommits(browser, page, ms) {
 async function openCountdown(context, url) {
   const page = await context.newPage();
   await page.goto(url);
-  await tapWhenSettled(page, 'Next', { timeout: 10_000 });
-  await tapWhenSettled(page, CARD);
-  await tapWhenSettled(page, 'Start');
+  await tapWhenSettled(page, 'Next', { timeout: 10_000, touch: true });
+  await tapWhenSettled(page, CARD, { touch: true });
+  await tapWhenSettled(page, 'Start', { touch: true });
   await page.getByRole('timer').waitFor();
   return page;
 }
 
 async function run(browser, { url, floor }, viewport, pixelRatio) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: pixelRatio,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = floor ? await context.newPage() : await openCountdown(context, url);
   if (floor) await page.goto(url);
   await page.waitForTimeout(SETTLE_MS);
