@@ -56,6 +56,7 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   }, [ended]);
 
   return (
+    // Named with its units, always together with the text it shows.
     <View style={box} accessible role="timer" {...text.timer}>
       {graphic}
       <View style={styles.centre} pointerEvents="none">
