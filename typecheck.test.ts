@@ -64,10 +64,10 @@ describe('the web type-check pass', () => {
       errors: ['src/main.tsx: TS2345', 'src/splash.tsx: TS2769'],
     },
     {
-      change: 'a function that takes one more argument',
-      file: 'src/countdown/frame_commit.web.ts',
-      from: 'commitInFrame = (update: () => void)',
-      to: 'commitInFrame = (update: () => void, _within: number)',
+      change: 'a hook typed by a shared contract that takes one more argument',
+      file: 'src/countdown/ring_text.web.ts',
+      from: 'useRingText(initial: string)',
+      to: 'useRingText(initial: string, _size: number)',
       errors: ['src/countdown/countdown_ring.tsx: TS2554'],
     },
   ])('fails at the callers of $change ($file)', ({ file, from, to, errors }) => {

@@ -31,9 +31,10 @@ const sheet = (page: Page) => page.getByTestId('countdown-sheet');
 /**
  * Runs in the page: counts the changes to the ring's elements since it was last asked, the
  * attributes set again to the value they held, and the changes made outside the callbacks of a
- * frame, which the browser draws only in a frame of their own. A frame's changes are taken as its
- * callback ends; those the observer hears of later were made after it. A frame asked for before the
- * watch began runs unwatched: the count starts with the first watched one.
+ * frame, which the browser draws only in a frame of their own, and keeps the text and the timer's
+ * name that each frame with changes left. A frame's changes are taken as its callback ends; those
+ * the observer hears of later were made after it. A frame asked for before the watch began runs
+ * unwatched: the count starts with the first watched one.
  */
 function watchRing(): void {
   const ring = document.querySelector('[role="timer"]');
@@ -42,6 +43,7 @@ function watchRing(): void {
   let repeats = 0;
   let afterFrames = 0;
   let watched = false;
+  const drawn: [string | null, string | null][] = [];
   const count = (records: MutationRecord[], inFrame: boolean) => {
     changes += records.length;
     if (!inFrame && watched) afterFrames += records.length;
@@ -62,7 +64,9 @@ function watchRing(): void {
     requestFrame((time) => {
       watched = true;
       callback(time);
-      count(observer.takeRecords(), true);
+      const records = observer.takeRecords();
+      count(records, true);
+      if (records.length > 0) drawn.push([ring.textContent, ring.getAttribute('aria-label')]);
     });
   Object.assign(window, {
     ringChanges: () => {
@@ -72,13 +76,26 @@ function watchRing(): void {
     },
     ringRepeats: () => repeats,
     ringChangesAfterFrames: () => afterFrames,
+    ringDrawn: () => drawn,
   });
 }
-type RingWatch = { ringChanges: () => number; ringRepeats: () => number; ringChangesAfterFrames: () => number };
+type RingWatch = {
+  ringChanges: () => number;
+  ringRepeats: () => number;
+  ringChangesAfterFrames: () => number;
+  ringDrawn: () => [string | null, string | null][];
+};
 const ringChanges = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringChanges());
 const ringRepeats = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringRepeats());
 const ringChangesAfterFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as RingWatch).ringChangesAfterFrames());
+const ringDrawn = (page: Page) => page.evaluate(() => (window as unknown as RingWatch).ringDrawn());
+
+/** The time text M:SS that a timer's name says, "2 minutes 50 secondes" for 2:50. */
+function saidTime(name: string | null): string | undefined {
+  const [, minutes, seconds] = /^(\d+) minutes? (\d+) secondes?$/.exec(name ?? '') ?? [];
+  return minutes === undefined ? undefined : `${minutes}:${seconds!.padStart(2, '0')}`;
+}
 
 /** The ring's colours at these angles, clockwise from 12 o'clock, halfway through its stroke. */
 async function ringColoursAt(page: Page, angles: number[]): Promise<number[][]> {
@@ -117,6 +134,12 @@ describe('the ring at work', () => {
       expect(await ringRepeats(page)).toBe(0);
       expect(await ringChangesAfterFrames(page)).toBe(0);
       expect(await timer(page).innerText()).toBe('2:50');
+      // The name changes with the text, in the same frame.
+      const drawn = await ringDrawn(page);
+      expect(drawn.filter(([text, name]) => saidTime(name) !== text)).toEqual([]);
+      expect(drawn.map(([text]) => text)).toEqual(
+        expect.arrayContaining(['2:59', '2:58', '2:57', '2:56', '2:55', '2:54', '2:53', '2:52', '2:51', '2:50']),
+      );
     },
   );
 });

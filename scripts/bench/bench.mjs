@@ -2,7 +2,7 @@
 // countdown ring's redraws and their cost, and the heap after many sheets, in Chromium at 390x844,
 // against the export served by the production site's nginx, and that host under load. Prints a table
 // and writes bench-results/.
-// Usage: npm run bench [-- --no-build] [-- --runs N] [-- --against NAME=FOLDER]
+// Usage: npm run bench [-- --no-build] [-- --runs N] [-- --against NAME=FOLDER] [-- --ring]
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -63,6 +63,8 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // Builds measured beside the export, e.g. one of main: --against NAME=FOLDER, as often as needed.
 const AGAINST = againstBuilds(args);
 const COUNTDOWN_RUNS = Math.max(3, Math.ceil(RUNS / 2));
+// The ring alone: its figures only, from the web build only.
+const RING_ONLY = args.includes('--ring');
 const VISIT_RUNS = 3;
 
 const progress = progressLine();
@@ -83,7 +85,7 @@ const sentBytes = (url, encodings) =>
   });
 
 function build() {
-  for (const script of ['export:web', 'export:native']) {
+  for (const script of RING_ONLY ? ['export:web'] : ['export:web', 'export:native']) {
     progress(`building: npm run ${script}`);
     const result = spawnSync('npm', ['run', '--silent', script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
     if (result.status !== 0) throw new Error(`npm run ${script} failed`);
@@ -285,7 +287,37 @@ const slowBrowser = await chromium.launch({
   args: [...withDisabledFeature(feature), jsFlags],
 });
 
-try {
+/** Prints the figures beside those of the previous run written to `name`, and writes them there and to a dated copy. */
+function record(figures, name) {
+  const previousFile = join(results, `${name}.json`);
+  const previous = existsSync(previousFile) ? JSON.parse(readFileSync(previousFile, 'utf8')) : undefined;
+  console.log(`\n| figure | value |${previous ? ' previous run |' : ''}\n|---|---|${previous ? '---|' : ''}`);
+  for (const [figure, value] of Object.entries(figures)) {
+    console.log(`| ${figure} | ${value} |${previous ? ` ${previous[figure] ?? ''} |` : ''}`);
+  }
+  mkdirSync(results, { recursive: true });
+  writeFileSync(previousFile, JSON.stringify(figures, null, 2));
+  writeFileSync(
+    join(results, `${name.replace('latest', 'bench')}-${figures.date.replace(/[:.]/g, '-')}.json`),
+    JSON.stringify(figures, null, 2),
+  );
+  return `Written to bench-results/${name}.json${previous ? "; the run before it is in the table's last column" : ''}.`;
+}
+
+/** The ring's figures for these builds (`name`, `host`) and the floor page. */
+const ringFigures = (builds) =>
+  ringCost(
+    browser,
+    builds.map(({ name, host }) => ({ name, url: host.url })),
+    { floorUrl: `${staticServer.url}/ring.html`, viewport: VIEWPORT, runs: COUNTDOWN_RUNS, progress },
+  );
+
+async function ringBench() {
+  const ring = await ringFigures([{ name: '', host: server }, ...againstHosts]);
+  console.log(`\n${record({ date: new Date().toISOString(), runs: COUNTDOWN_RUNS, ...ring }, 'ring-latest')}`);
+}
+
+async function fullBench() {
   const logoPaints = {
     App: [],
     Static: [],
@@ -367,13 +399,7 @@ try {
   );
   const picturesKB = (name) =>
     Math.round(Object.values(pictures[name]).reduce((sum, bytes) => sum + bytes, 0) * 10) / 10;
-  const ringBuilds = visitBuilds.map(({ name, host }) => ({ name, url: host.url }));
-  const ring = await ringCost(browser, ringBuilds, {
-    floorUrl: `${staticServer.url}/ring.html`,
-    viewport: VIEWPORT,
-    runs: COUNTDOWN_RUNS,
-    progress,
-  });
+  const ring = await ringFigures(visitBuilds);
   const heapGrowthKiB = await heapGrowth(browser, server.url);
   progress(`heap growth after ${SHEET_CYCLES} sheets: ${heapGrowthKiB} KiB`);
 
@@ -416,15 +442,7 @@ try {
     ...loadFigures,
   };
 
-  const previousFile = join(results, 'latest.json');
-  const previous = existsSync(previousFile) ? JSON.parse(readFileSync(previousFile, 'utf8')) : undefined;
-  console.log(`\n| figure | value |${previous ? ' previous run |' : ''}\n|---|---|${previous ? '---|' : ''}`);
-  for (const [name, value] of Object.entries(figures)) {
-    console.log(`| ${name} | ${value} |${previous ? ` ${previous[name] ?? ''} |` : ''}`);
-  }
-  mkdirSync(results, { recursive: true });
-  writeFileSync(previousFile, JSON.stringify(figures, null, 2));
-  writeFileSync(join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(figures, null, 2));
+  const written = record(figures, 'latest');
   const pictureNames = Object.keys(pictures['']);
   console.log(
     `\n| picture, kB as sent | export |${AGAINST.map(({ name }) => ` ${name} |`).join('')}\n|---|---|${AGAINST.map(() => '---|').join('')}`,
@@ -434,9 +452,11 @@ try {
     console.log(`| ${picture} | ${cell('')} |${AGAINST.map(({ name }) => ` ${cell(name)} |`).join('')}`);
   }
   console.log(`\nFetched before the welcome page: ${visits.get('')[0].paths.join(' ')}`);
-  console.log(
-    `\nWritten to bench-results/latest.json${previous ? "; the run before it is in the table's last column" : ''}.`,
-  );
+  console.log(`\n${written}`);
+}
+
+try {
+  await (RING_ONLY ? ringBench() : fullBench());
 } finally {
   await browser.close();
   await slowBrowser.close();

@@ -4,7 +4,9 @@
 // end changes; how often the page's main thread makes a frame and commits it to the compositor; how
 // many changes the DOM takes a second, and in how many batches; and the main thread's time a second.
 // Nothing of the measurement runs at each frame: a frame is counted from the changes that fall in it,
-// and the commits from the browser's own trace, in a window of their own.
+// and the commits from the browser's own trace, in a window of their own. Both pages are driven by a
+// finger, as on a phone: a mouse left on the page would have Chromium track its hover (a task every
+// 50 ms, and a synthetic mouse move after each layout), a cost of the pointer, not of the ring.
 
 import { median } from './report.mjs';
 import { tapWhenSettled } from './startup.mjs';
@@ -23,12 +25,13 @@ const FLOOR_NAME = 'Floor';
 const round = (value, digits) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 /**
- * The floor: the same ring (two circles, the time text and the timer's accessible name), drawn as the
- * app schedules it: a timer waits for the next device pixel of the arc or the next second of the
- * text, then a frame draws what changed, with nothing else on the page.
+ * The floor: the same ring (two circles, the time text and the timer's accessible name, a text as
+ * long as the app's, with its units), drawn as the app schedules it: a timer waits for the next
+ * device pixel of the arc or the next second of the text, then a frame draws what changed, with
+ * nothing else on the page.
  */
 export const FLOOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
-<div id="ring" role="timer" aria-label="5:01"><svg width="200" height="200" aria-hidden="true"><circle cx="100" cy="100" r="${ARC_RADIUS}" stroke="#F44336" stroke-width="5" fill="none"/>
+<div id="ring" role="timer" aria-label="5 minutes 1 seconde"><svg width="200" height="200" aria-hidden="true"><circle cx="100" cy="100" r="${ARC_RADIUS}" stroke="#F44336" stroke-width="5" fill="none"/>
 <circle id="arc" cx="100" cy="100" r="${ARC_RADIUS}" stroke="#9E9E9E" stroke-width="5" fill="none" stroke-dasharray="0 578" transform="translate(200 0) scale(-1 1) rotate(-90 100 100)"/></svg>
 <div id="text">5:01</div></div><script src="ring.js"></script></body></html>`;
 export const FLOOR_SCRIPT = `const ring = document.getElementById('ring'), arc = document.getElementById('arc'), text = document.getElementById('text');
@@ -37,11 +40,12 @@ const start = performance.now(), elapsed = () => (performance.now() - start) / 1
 const left = (at) => Math.min(1, Math.max(0, 1 - at / duration)), grey = (at) => Math.round((1 - left(at)) * steps);
 const whole = (at) => Math.floor(Math.round(duration * left(at) * 1e6) / 1e6);
 const label = (seconds) => Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0');
+const name = (seconds) => Math.floor(seconds / 60) + ' minutes ' + (seconds % 60) + ' secondes';
 let shownGrey = 0, shownText = label(duration);
 function draw() {
-  const at = elapsed(), nowGrey = grey(at), nowText = label(whole(at));
+  const at = elapsed(), seconds = whole(at), nowGrey = grey(at), nowText = label(seconds);
   if (nowGrey !== shownGrey) arc.setAttribute('stroke-dasharray', (nowGrey / steps) * circumference + ' ' + circumference);
-  if (nowText !== shownText) { text.textContent = nowText; ring.setAttribute('aria-label', nowText); }
+  if (nowText !== shownText) { text.textContent = nowText; ring.setAttribute('aria-label', name(seconds)); }
   [shownGrey, shownText] = [nowGrey, nowText];
   if (at >= duration) return;
   const next = Math.min(((nowGrey + 0.5) / steps) * duration, duration - whole(at) + 1e-6, duration);
@@ -86,15 +90,20 @@ async function tracedCommits(browser, page, ms) {
 async function openCountdown(context, url) {
   const page = await context.newPage();
   await page.goto(url);
-  await tapWhenSettled(page, 'Next', { timeout: 10_000 });
-  await tapWhenSettled(page, CARD);
-  await tapWhenSettled(page, 'Start');
+  await tapWhenSettled(page, 'Next', { timeout: 10_000, touch: true });
+  await tapWhenSettled(page, CARD, { touch: true });
+  await tapWhenSettled(page, 'Start', { touch: true });
   await page.getByRole('timer').waitFor();
   return page;
 }
 
 async function run(browser, { url, floor }, viewport, pixelRatio) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: pixelRatio,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = floor ? await context.newPage() : await openCountdown(context, url);
   if (floor) await page.goto(url);
   await page.waitForTimeout(SETTLE_MS);

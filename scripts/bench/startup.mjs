@@ -126,10 +126,10 @@ export function againstBuilds(args) {
   });
 }
 
-/** Taps a button as a user does: once it is there and its page has settled. */
-export async function tapWhenSettled(page, name, options) {
+/** Taps a button as a user does: once it is there and its page has settled; with `touch`, with a finger. */
+export async function tapWhenSettled(page, name, { touch = false, ...options } = {}) {
   const button = page.getByRole('button', { name });
   await button.waitFor(options);
   await page.waitForTimeout(PAGE_SETTLE_MS);
-  await button.click();
+  await (touch ? button.tap() : button.click());
 }

@@ -2,14 +2,13 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
-import { commitInFrame } from './frame_commit';
 import { useMoreContrast } from './more_contrast';
 import { formatRemaining } from './remaining_time';
 import { type RingArc, ringGeometry } from './ring_geometry';
 import { RingGraphic } from './ring_graphic';
 import { pixelSteps } from './ring_schedule';
+import { useRingText } from './ring_text';
 import { type RingTicker, startRingTicker } from './ring_ticker';
-import { timeName } from './time_name';
 
 type Props = { durationSeconds: number; size: number; onComplete: () => void };
 
@@ -19,7 +18,8 @@ type Props = { durationSeconds: number; size: number; onComplete: () => void };
  * runs once, after the frame that shows 0:00, and never once the ring has left the screen.
  */
 export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
-  const [text, setText] = useState(() => formatRemaining(durationSeconds));
+  const text = useRingText(formatRemaining(durationSeconds));
+  const showText = text.show;
   const [ended, setEnded] = useState(false);
   const arc = useRef<RingArc>(null);
   const ticker = useRef<RingTicker>(null);
@@ -37,15 +37,14 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
 
   useEffect(() => {
     const started = startRingTicker(durationSeconds, {
-      // The arc redraws by itself; the text, and the accessible name with it, render the ring in
-      // the frame that shows them.
+      // Each drawn in the frame that shows it, the text with the timer's name.
       arc: (left) => arc.current?.show(left),
-      text: (next) => commitInFrame(() => setText(next)),
+      text: showText,
       end: () => setEnded(true),
     });
     ticker.current = started;
     return () => started.stop();
-  }, [durationSeconds]);
+  }, [durationSeconds, showText]);
 
   useEffect(() => ticker.current?.setSteps(steps), [steps]);
 
@@ -57,11 +56,11 @@ export function CountdownRing({ durationSeconds, size, onComplete }: Props) {
   }, [ended]);
 
   return (
-    // Named with its units, in the same render as the text it shows.
-    <View style={box} accessible role="timer" aria-label={timeName(text)}>
+    // Named with its units, always together with the text it shows.
+    <View style={box} accessible role="timer" {...text.timer}>
       {graphic}
       <View style={styles.centre} pointerEvents="none">
-        <Text style={styles.time}>{text}</Text>
+        <Text style={styles.time} {...text.time} />
       </View>
     </View>
   );
