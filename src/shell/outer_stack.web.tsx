@@ -23,8 +23,7 @@ type OuterStackProps = DefaultNavigatorOptions<
 >;
 
 // A browser draws no transition between the splash page and the shell, so the top route alone is
-// drawn, on the theme's background as a stack card would be, without the stack library: the splash
-// page's two seconds start before that library is evaluated and first drawn.
+// drawn, on the theme's background as a stack card would be, without the stack library.
 //
 // A route preloaded while the splash page is up (the shell) is drawn beneath it, hidden and with its
 // effects held back: the hand-over that brings it to the top then only shows it.
