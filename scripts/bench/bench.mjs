@@ -246,7 +246,7 @@ const withDisabledFeature = (feature) =>
 
 if (!args.includes('--no-build')) build();
 progress(
-  `serving the export, the static pages, the export with and without the eager-compile hint${AGAINST.map(({ name }) => `, ${name}`).join('')} with nginx`,
+  `serving the export, the static pages${RING_ONLY ? '' : ', the export with and without the eager-compile hint'}${AGAINST.map(({ name }) => `, ${name}`).join('')} with nginx`,
 );
 const server = await serveDirectory(dist);
 const logoFile = files(dist).find((file) => /logo\.[0-9a-f]+\.png$/.test(file));
@@ -267,25 +267,28 @@ writeFileSync(join(staticDir, 'ring.js'), FLOOR_SCRIPT);
 await precompress(staticDir);
 const staticServer = await serveDirectory(staticDir);
 const variantsDir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
-const hintVariants = await Promise.all(
-  [
-    ['WithHint', true],
-    ['WithoutHint', false],
-  ].map(async ([name, hint]) => ({
-    name,
-    host: await serveDirectory(await exportWith(hint, join(variantsDir, name))),
-  })),
-);
+// The start-up runs compare these two; the ring measured alone needs neither.
+const hintVariants = RING_ONLY
+  ? []
+  : await Promise.all(
+      [
+        ['WithHint', true],
+        ['WithoutHint', false],
+      ].map(async ([name, hint]) => ({
+        name,
+        host: await serveDirectory(await exportWith(hint, join(variantsDir, name))),
+      })),
+    );
 const againstHosts = await Promise.all(
   AGAINST.map(async ({ name, folder }) => ({ name, host: await serveDirectory(folder) })),
 );
-progress('starting Chromium, and a second one that does all its work on the main thread');
+progress(`starting Chromium${RING_ONLY ? '' : ', and a second one that does all its work on the main thread'}`);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const [jsFlags, feature] = ALL_ON_MAIN_THREAD;
-const slowBrowser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...withDisabledFeature(feature), jsFlags],
-});
+// The slowed start-up runs alone use it.
+const slowBrowser = RING_ONLY
+  ? undefined
+  : await chromium.launch({ executablePath: findChromium(), args: [...withDisabledFeature(feature), jsFlags] });
 
 /** Prints the figures beside those of the previous run written to `name`, and writes them there and to a dated copy. */
 function record(figures, name) {
@@ -459,7 +462,7 @@ try {
   await (RING_ONLY ? ringBench() : fullBench());
 } finally {
   await browser.close();
-  await slowBrowser.close();
+  await slowBrowser?.close();
   await Promise.all(
     [server, staticServer, ...[...hintVariants, ...againstHosts].map(({ host }) => host)].map((host) => host.close()),
   );
